@@ -1,0 +1,199 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  /** Values of the route's `{name}` segments. */
+  params: Record<string, string>;
+  query: Record<string, string>;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  /** Parsed JSON, or null when the request had no body. */
+  body: unknown;
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+}
+
+export type Handler<Ctx> = (req: SandboxRequest, ctx: Ctx) => Reply | Promise<Reply>;
+
+/** A request before routing; `malformed` when its body was not JSON. */
+export type Incoming = Omit<SandboxRequest, "params"> & { malformed: boolean };
+
+/** Answering with this destroys the socket, which the client sees as a network error. */
+export const DROP = Symbol("drop");
+
+export type App = (req: Incoming) => Promise<Reply | typeof DROP>;
+
+interface Route<Ctx> {
+  method: string;
+  segments: string[];
+  handler: Handler<Ctx>;
+}
+
+export class Router<Ctx> {
+  private readonly routes: Route<Ctx>[] = [];
+
+  /** `pattern` is a path whose `{name}` segments match any one segment. */
+  add(method: string, pattern: string, handler: Handler<Ctx>): this {
+    this.routes.push({ method: method.toUpperCase(), segments: pattern.split("/"), handler });
+    return this;
+  }
+
+  get(pattern: string, handler: Handler<Ctx>): this {
+    return this.add("GET", pattern, handler);
+  }
+
+  post(pattern: string, handler: Handler<Ctx>): this {
+    return this.add("POST", pattern, handler);
+  }
+
+  put(pattern: string, handler: Handler<Ctx>): this {
+    return this.add("PUT", pattern, handler);
+  }
+
+  patch(pattern: string, handler: Handler<Ctx>): this {
+    return this.add("PATCH", pattern, handler);
+  }
+
+  delete(pattern: string, handler: Handler<Ctx>): this {
+    return this.add("DELETE", pattern, handler);
+  }
+
+  match(method: string, path: string): { handler: Handler<Ctx>; params: Record<string, string> } | null {
+    const segments = path.split("/");
+    for (const route of this.routes) {
+      if (route.method !== method || route.segments.length !== segments.length) {
+        continue;
+      }
+      const params = matchSegments(route.segments, segments);
+      if (params) {
+        return { handler: route.handler, params };
+      }
+    }
+    return null;
+  }
+}
+
+function matchSegments(pattern: string[], segments: string[]): Record<string, string> | null {
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const part = pattern[i];
+    if (part.startsWith("{") && part.endsWith("}")) {
+      if (!segments[i]) {
+        return null;
+      }
+      params[part.slice(1, -1)] = decodeURIComponent(segments[i]);
+    } else if (part !== segments[i]) {
+      return null;
+    }
+  }
+  return params;
+}
+
+const ALLOWED_HEADERS = [
+  "authorization",
+  "apikey",
+  "content-type",
+  "x-client-info",
+  "x-supabase-api-version",
+  "x-phorest-region",
+  "x-auth-token",
+  "x-device-platform",
+].join(", ");
+
+// The web app is served from another origin than the sandbox's hosts, so the browser asks first.
+function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(204, {
+    "Access-Control-Allow-Origin": "*",
+    "Access-Control-Allow-Methods": "GET,POST,PUT,PATCH,DELETE,OPTIONS",
+    "Access-Control-Allow-Headers": req.headers["access-control-request-headers"] || ALLOWED_HEADERS,
+    "Access-Control-Max-Age": "86400",
+  });
+  res.end();
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) {
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks).toString("utf8");
+}
+
+async function toIncoming(req: IncomingMessage): Promise<Incoming> {
+  const url = new URL(req.url ?? "/", "http://sandbox");
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) {
+      headers[name] = Array.isArray(value) ? value.join(", ") : value;
+    }
+  }
+  const text = await readBody(req);
+  let body: unknown = null;
+  let malformed = false;
+  if (text.trim() !== "") {
+    try {
+      body = JSON.parse(text);
+    } catch {
+      malformed = true;
+    }
+  }
+  return {
+    method: (req.method ?? "GET").toUpperCase(),
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body,
+    malformed,
+  };
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (reply.body === undefined || reply.status === 204) {
+    res.writeHead(reply.status, { "Access-Control-Allow-Origin": "*" });
+    res.end();
+    return;
+  }
+  res.writeHead(reply.status, { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" });
+  res.end(JSON.stringify(reply.body));
+}
+
+/** Serves `app` on 127.0.0.1; port 0 takes any free port, and the server's address tells which. */
+export function listen(app: App, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    if (req.method === "OPTIONS") {
+      answerPreflight(req, res);
+      return;
+    }
+    toIncoming(req)
+      .then(app)
+      .then((reply) => (reply === DROP ? res.destroy() : send(res, reply)))
+      .catch((error: unknown) => {
+        console.error("sandbox: request failed", error);
+        res.destroy();
+      });
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => {
+      server.off("error", reject);
+      resolve(server);
+    });
+  });
+}
+
+export function portOf(server: Server): number {
+  return (server.address() as AddressInfo).port;
+}
+
+/** Stops the server, dropping kept-alive connections so it does not wait for clients to hang up. */
+export function shutDown(server: Server): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
+}

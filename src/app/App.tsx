@@ -1,0 +1,119 @@
+import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { useUser } from "@/auth/useUser";
+import { Loader } from "@/components/Loader";
+import { type GateState, LinkReadinessContext } from "@/navigation/linkReadiness";
+import { isRouteShown, navigate, navigationRef } from "@/navigation/navigationRef";
+import { RootNavigator } from "@/navigation/RootNavigator";
+import { WelcomeStackNavigator } from "@/navigation/WelcomeStackNavigator";
+import { initAnalytics } from "@/platform/analytics";
+import { useAppFonts } from "@/platform/fonts";
+import { configureGoogleSignIn } from "@/platform/googleSignIn";
+import { subscribeToUrls } from "@/platform/linking";
+import { CartProvider } from "@/services/CartProvider";
+import { LocaleProvider } from "@/services/locale";
+import { getPaymentReturnUrl, settings } from "@/services/settings";
+import { colors } from "@/theme";
+
+import { routeForUrl } from "./deepLinks";
+import { Offline } from "./Offline";
+import { Splash } from "./Splash";
+import { runStartupChain, syncSfmcContactKey } from "./startup";
+
+const SPLASH_MINIMUM_MS = 2000;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background, card: colors.card, text: colors.text },
+};
+
+export default function App() {
+  // Before any other step, so no event can be logged to an uninitialised client.
+  useState(() => initAnalytics(settings.ANALYTICS_API_KEY));
+  useAppFonts();
+  const { user, loading } = useUser();
+  const [navigationReady, setNavigationReady] = useState(false);
+  const [minimumTimePassed, setMinimumTimePassed] = useState(false);
+  // The single pending slot: a newer URL replaces one not yet handled.
+  const pendingUrl = useRef<string | null>(null);
+  const [urlArrivals, setUrlArrivals] = useState(0);
+  const [gate, setGate] = useState<GateState | null>(null);
+  const [stacksShown, setStacksShown] = useState(0);
+
+  useEffect(() => {
+    void syncSfmcContactKey(user);
+  }, [user]);
+
+  useEffect(() => {
+    configureGoogleSignIn(settings.GOOGLE_WEB_CLIENT_ID, settings.GOOGLE_IOS_CLIENT_ID);
+    const holdUrl = (url: string) => {
+      pendingUrl.current = url;
+      setUrlArrivals((count) => count + 1);
+    };
+    void runStartupChain(holdUrl);
+    const unsubscribe = subscribeToUrls(holdUrl);
+    const timer = setTimeout(() => setMinimumTimePassed(true), SPLASH_MINIMUM_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    const url = pendingUrl.current;
+    if (!navigationReady || !url) {
+      return;
+    }
+    const route = routeForUrl(url, getPaymentReturnUrl());
+    if (route && !isRouteShown(route.shownAs)) {
+      // A signed-in root is still building the navigators that will hold the route: keep the URL.
+      const building = user !== null && (gate === null || gate === "loading" || gate === "tabs");
+      if (building) {
+        return;
+      }
+    }
+    pendingUrl.current = null;
+    if (route && isRouteShown(route.shownAs)) {
+      navigate(route.name, route.params);
+    }
+  }, [navigationReady, urlArrivals, user, gate, stacksShown]);
+
+  const linkReadiness = useMemo(
+    () => ({ reportGate: setGate, reportStackShown: () => setStacksShown((count) => count + 1) }),
+    [],
+  );
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.centred}>
+        <Loader size={48} />
+      </View>
+    );
+  } else {
+    content = user ? <RootNavigator /> : <WelcomeStackNavigator />;
+  }
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
+        <LinkReadinessContext.Provider value={linkReadiness}>
+          <LocaleProvider>
+            <CartProvider>
+              {content}
+              <Offline />
+            </CartProvider>
+          </LocaleProvider>
+        </LinkReadinessContext.Provider>
+      </NavigationContainer>
+      <Splash navigationReady={navigationReady} minimumTimePassed={minimumTimePassed} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { flex: 1, alignItems: "center", justifyContent: "center" } });

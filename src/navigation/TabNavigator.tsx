@@ -1,0 +1,121 @@
+import Feather from "@expo/vector-icons/Feather";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { useIsFocused } from "@react-navigation/native";
+import type { ComponentProps } from "react";
+import { StyleSheet, Text } from "react-native";
+
+import { getProfile } from "@/auth/types";
+import { useUser } from "@/auth/useUser";
+import { useCartContext } from "@/services/CartProvider";
+import { useLocale } from "@/services/locale";
+import { colors } from "@/theme";
+
+import { type GateState, useReportGate } from "./linkReadiness";
+import { placeholderScreen } from "./PlaceholderScreen";
+import {
+  AccountStackNavigator,
+  BagStackNavigator,
+  HomeStackNavigator,
+  OffersStackNavigator,
+  TreatmentStackNavigator,
+} from "./stacks";
+import type { TabParamList } from "./types";
+import { WelcomeStackNavigator } from "./WelcomeStackNavigator";
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const AccountCreateScreen = placeholderScreen("Create your account");
+
+type IconName = ComponentProps<typeof Feather>["name"];
+
+function tabIcon(name: IconName, size: number) {
+  function TabIcon({ focused }: { focused: boolean }) {
+    return <Feather name={name} size={size} color={focused ? colors.ink : colors.tabInactiveIcon} />;
+  }
+  return TabIcon;
+}
+
+function tabLabel(name: string) {
+  function TabLabel({ focused }: { focused: boolean }) {
+    return <Text style={[styles.label, !focused && styles.labelInactive]}>{name}</Text>;
+  }
+  return TabLabel;
+}
+
+/** The badge shows any positive count, whole; nothing at 0 or when the count is not a number. */
+export function badgeFor(count: number): number | undefined {
+  return Number.isFinite(count) && count > 0 ? count : undefined;
+}
+
+/** The Offers stack is discarded while its tab is not shown, so its screens are built afresh on return. */
+function OffersTab() {
+  return useIsFocused() ? <OffersStackNavigator /> : null;
+}
+
+/** Decides what a signed-in customer sees, following the session, the region and the client links. */
+export function TabNavigator() {
+  const { user, loading } = useUser();
+  const { cartCount } = useCartContext();
+  const { region } = useLocale();
+
+  const link = region ? getProfile(user)?.phorest?.[region] : undefined;
+  const gate: GateState = loading ? "loading" : !user ? "signedOut" : link?.clientId ? "tabs" : "accountCreate";
+  useReportGate(gate);
+
+  if (gate === "loading") {
+    return null;
+  }
+  if (gate === "signedOut") {
+    return <WelcomeStackNavigator />;
+  }
+  if (gate === "accountCreate") {
+    return <AccountCreateScreen />;
+  }
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        popToTopOnBlur: true,
+        tabBarItemStyle: styles.item,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeStackNavigator}
+        options={{ tabBarIcon: tabIcon("home", 28), tabBarLabel: tabLabel("Home") }}
+      />
+      <Tab.Screen
+        name="Explore"
+        component={TreatmentStackNavigator}
+        options={{ tabBarIcon: tabIcon("search", 28), tabBarLabel: tabLabel("Explore") }}
+      />
+      <Tab.Screen
+        name="Offers"
+        component={OffersTab}
+        options={{ tabBarIcon: tabIcon("star", 27), tabBarLabel: tabLabel("Offers") }}
+      />
+      <Tab.Screen
+        name="Bag"
+        component={BagStackNavigator}
+        options={{
+          tabBarIcon: tabIcon("shopping-bag", 28),
+          tabBarLabel: tabLabel("Bag"),
+          tabBarBadge: badgeFor(cartCount),
+          tabBarBadgeStyle: styles.badge,
+        }}
+      />
+      <Tab.Screen
+        name="Account"
+        component={AccountStackNavigator}
+        options={{ tabBarIcon: tabIcon("user", 28), tabBarLabel: tabLabel("Account") }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginTop: 6 },
+  label: { fontSize: 10, letterSpacing: -0.2, marginTop: 4, color: colors.text },
+  labelInactive: { color: colors.tabInactiveLabel },
+  badge: { backgroundColor: colors.badge, color: colors.white, fontWeight: "bold", fontSize: 10, marginLeft: 4 },
+});

@@ -1,0 +1,69 @@
+import type { ParamListBase } from "@react-navigation/native";
+import type { NativeStackNavigationOptions, createNativeStackNavigator } from "@react-navigation/native-stack";
+import type { ComponentType } from "react";
+
+import { convertSlugToTitle } from "./convertSlugToTitle";
+import { hiddenHeaderOptions } from "./headerOptions";
+import { placeholderScreen } from "./PlaceholderScreen";
+import type { CommonParamList } from "./types";
+
+type Options = NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
+
+type CommonRoute = { name: keyof CommonParamList; component: ComponentType; options: Options };
+
+function titleFrom(param: "subCategory" | "area"): Options {
+  return ({ route }) => ({ title: convertSlugToTitle((route.params as Record<string, string>)[param]) });
+}
+
+/** The screens every tab stack carries after its own, in this order. */
+export const commonRoutes: CommonRoute[] = [
+  {
+    name: "SelectFreeConsultation",
+    component: placeholderScreen("Book Free Consultation"),
+    options: { title: "Book Free Consultation" },
+  },
+  { name: "MakeBooking", component: placeholderScreen("Make Booking"), options: { title: "Make Booking" } },
+  { name: "BookComplete", component: placeholderScreen("Booking confirmed"), options: hiddenHeaderOptions },
+  { name: "Checkout", component: placeholderScreen("Secure Checkout"), options: { title: "Secure Checkout" } },
+  { name: "CheckoutSuccess", component: placeholderScreen("Order complete"), options: hiddenHeaderOptions },
+  {
+    name: "TreatmentsSubCateogryScreen",
+    component: placeholderScreen("Treatments"),
+    options: titleFrom("subCategory"),
+  },
+  { name: "TreatmentsTreatmentScreen", component: placeholderScreen("Treatment"), options: titleFrom("area") },
+  { name: "TreatmentsPricingScreen", component: placeholderScreen("Pricing"), options: titleFrom("subCategory") },
+  { name: "ShopProductScreen", component: placeholderScreen("Product"), options: { title: "" } },
+  {
+    name: "AccountAppointmentsChangeBooking",
+    component: placeholderScreen("Reschedule"),
+    options: { title: "Reschedule" },
+  },
+  { name: "AccountAppointments", component: placeholderScreen("My Bookings"), options: { title: "My Bookings" } },
+  { name: "AccountTreatments", component: placeholderScreen("My Courses"), options: { title: "My Courses" } },
+  {
+    name: "AccountTreatmentsMakeBooking",
+    component: placeholderScreen("Make Booking"),
+    options: { title: "Make Booking" },
+  },
+  {
+    name: "AccountDeleteAccount",
+    component: placeholderScreen("Delete Account"),
+    options: { title: "Delete Account" },
+  },
+  { name: "AccountReferAFriend", component: placeholderScreen("Refer a Friend"), options: { title: "Refer a Friend" } },
+  { name: "SpecialOffers", component: placeholderScreen("Special Offers"), options: { title: "Special Offers" } },
+  { name: "Shop", component: placeholderScreen("Products"), options: { title: "Products" } },
+];
+
+/** Registers the shared set on a tab stack. */
+export function renderCommonScreens<T extends ParamListBase>(Stack: ReturnType<typeof createNativeStackNavigator<T>>) {
+  return commonRoutes.map((route) => (
+    <Stack.Screen
+      key={route.name}
+      name={route.name as keyof T & string}
+      component={route.component}
+      options={route.options as never}
+    />
+  ));
+}

@@ -1,0 +1,66 @@
+import type { NavigatorScreenParams } from "@react-navigation/native";
+
+/** Screens open these with records that their own feature folders type. */
+type RecordParam = Record<string, unknown>;
+
+export type CommonParamList = {
+  SelectFreeConsultation: undefined;
+  MakeBooking: { service: RecordParam };
+  BookComplete: { selectedTime: string };
+  Checkout: undefined;
+  CheckoutSuccess: undefined;
+  TreatmentsSubCateogryScreen: { category: string; subCategory: string };
+  TreatmentsTreatmentScreen: { category: string; subCategory: string; area: string };
+  TreatmentsPricingScreen: { category: string; subCategory: string };
+  ShopProductScreen: { product: RecordParam };
+  AccountAppointmentsChangeBooking: { date: string; clinic: RecordParam };
+  AccountAppointments: undefined;
+  AccountTreatments: undefined;
+  AccountTreatmentsMakeBooking: { service: RecordParam };
+  AccountDeleteAccount: undefined;
+  AccountReferAFriend: undefined;
+  SpecialOffers: undefined;
+  Shop: undefined;
+};
+
+export type HomeStackParamList = { HomeScreen: undefined } & CommonParamList;
+export type TreatmentStackParamList = { TreatmentsScreen: undefined } & CommonParamList;
+export type OffersStackParamList = { OffersScreen: undefined } & CommonParamList;
+export type BagStackParamList = { BagScreen: undefined } & CommonParamList;
+export type AccountStackParamList = {
+  AccountHome: undefined;
+  AccountProfile: undefined;
+  AccountOrders: undefined;
+  AccountNotifications: undefined;
+  AccountAddresses: undefined;
+  AccountSettings: undefined;
+  AccountChangeRegion: undefined;
+} & CommonParamList;
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Explore: NavigatorScreenParams<TreatmentStackParamList> | undefined;
+  Offers: NavigatorScreenParams<OffersStackParamList> | undefined;
+  Bag: NavigatorScreenParams<BagStackParamList> | undefined;
+  Account: NavigatorScreenParams<AccountStackParamList> | undefined;
+};
+
+export type WelcomeStackParamList = {
+  WelcomeScreen: undefined;
+  SignIn: undefined;
+  Verify: { email: string };
+};
+
+export type RootStackParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+export type AnyRouteName =
+  keyof RootStackParamList | keyof TabParamList | keyof AccountStackParamList | keyof WelcomeStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
