@@ -82,17 +82,21 @@ export function TabNavigator() {
       <Tab.Screen
         name="Home"
         component={HomeStackNavigator}
-        options={{ tabBarIcon: tabIcon("home", 28), tabBarLabel: tabLabel("Home") }}
+        options={{ tabBarIcon: tabIcon("home", 28), tabBarLabel: tabLabel("Home"), tabBarButtonTestID: "tab-Home" }}
       />
       <Tab.Screen
         name="Explore"
         component={TreatmentStackNavigator}
-        options={{ tabBarIcon: tabIcon("search", 28), tabBarLabel: tabLabel("Explore") }}
+        options={{
+          tabBarIcon: tabIcon("search", 28),
+          tabBarLabel: tabLabel("Explore"),
+          tabBarButtonTestID: "tab-Explore",
+        }}
       />
       <Tab.Screen
         name="Offers"
         component={OffersTab}
-        options={{ tabBarIcon: tabIcon("star", 27), tabBarLabel: tabLabel("Offers") }}
+        options={{ tabBarIcon: tabIcon("star", 27), tabBarLabel: tabLabel("Offers"), tabBarButtonTestID: "tab-Offers" }}
       />
       <Tab.Screen
         name="Bag"
@@ -100,6 +104,7 @@ export function TabNavigator() {
         options={{
           tabBarIcon: tabIcon("shopping-bag", 28),
           tabBarLabel: tabLabel("Bag"),
+          tabBarButtonTestID: "tab-Bag",
           tabBarBadge: badgeFor(cartCount),
           tabBarBadgeStyle: styles.badge,
         }}
@@ -107,7 +112,11 @@ export function TabNavigator() {
       <Tab.Screen
         name="Account"
         component={AccountStackNavigator}
-        options={{ tabBarIcon: tabIcon("user", 28), tabBarLabel: tabLabel("Account") }}
+        options={{
+          tabBarIcon: tabIcon("user", 28),
+          tabBarLabel: tabLabel("Account"),
+          tabBarButtonTestID: "tab-Account",
+        }}
       />
     </Tab.Navigator>
   );

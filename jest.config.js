@@ -1,0 +1,14 @@
+const expoPreset = require("jest-expo/jest-preset");
+
+module.exports = {
+  preset: "jest-expo",
+  clearMocks: true,
+  testEnvironment: "<rootDir>/jest/environment.js",
+  setupFiles: [...expoPreset.setupFiles, "<rootDir>/jest/setup.ts"],
+  globalSetup: "<rootDir>/jest/globalSetup.ts",
+  globalTeardown: "<rootDir>/jest/globalTeardown.ts",
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  transformIgnorePatterns: [
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@supabase|country-flag-icons))",
+  ],
+};

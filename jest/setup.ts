@@ -1,0 +1,33 @@
+const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
+Object.assign(globalThis, node);
+
+// The auth client builds a realtime client eagerly; nothing here uses it.
+class NoWebSocket {}
+Object.assign(globalThis, { WebSocket: NoWebSocket });
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+jest.mock("@/platform/analytics");
+
+jest.mock("expo-secure-store", () => {
+  const entries = new Map<string, string>();
+  return {
+    setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
+  };
+});
+
+jest.mock("@/platform/appConfig", () => {
+  const { testPorts } = require("./ports");
+  const settings = {
+    ...require("../config/dev-settings.json"),
+    EU_GATEWAY_URL: `http://127.0.0.1:${testPorts.eu}`,
+    US_GATEWAY_URL: `http://127.0.0.1:${testPorts.us}`,
+    WEBSITE_URL: `http://127.0.0.1:${testPorts.website}`,
+    AUTH_SERVICE_URL: `http://127.0.0.1:${testPorts.auth}`,
+  };
+  return { readBuildSettings: () => settings };
+});

@@ -1,0 +1,76 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { supabase } from "@/platform/authClient";
+
+import { createSession, uniqueEmail } from "../../jest/sandboxClient";
+import { getProfile } from "./types";
+import { updateUserMetadata, useUser } from "./useUser";
+
+async function signIn(userMetadata?: object) {
+  const email = uniqueEmail();
+  const session = await createSession(email, userMetadata);
+  await act(async () => {
+    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
+  });
+  return email;
+}
+
+const details = {
+  clientId: "c-1",
+  firstName: "Ann",
+  lastName: "Lee",
+  email: "ann@example.com",
+  mobile: "+447700900123",
+  region: "uk",
+};
+
+afterEach(async () => {
+  await act(async () => {
+    await supabase.auth.signOut({ scope: "local" });
+  });
+});
+
+describe("useUser", () => {
+  it("ends loading signed out when nothing is stored", async () => {
+    const { result } = renderHook(() => useUser());
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.user).toBeNull();
+    expect(result.current.accessToken).toBeNull();
+  });
+
+  it("restores the stored session, and each copy follows sign-out", async () => {
+    const email = await signIn();
+    const first = renderHook(() => useUser());
+    const second = renderHook(() => useUser());
+    await waitFor(() => expect(first.result.current.user?.email).toBe(email));
+    expect(first.result.current.accessToken).toEqual(expect.any(String));
+
+    await act(() => first.result.current.logout());
+    expect(first.result.current.user).toBeNull();
+    await waitFor(() => expect(second.result.current.user).toBeNull());
+  });
+});
+
+describe("updateUserMetadata", () => {
+  it("refuses to write without a session", async () => {
+    await expect(updateUserMetadata({}, details, "uk")).resolves.toEqual({ error: "User is not authenticated" });
+  });
+
+  it("writes the profile and every session copy receives it", async () => {
+    await signIn({ profile: { phorest: { ie: { clientId: "ie-1", mobile: "+353" } } } });
+    const { result } = renderHook(() => useUser());
+    await waitFor(() => expect(result.current.user).not.toBeNull());
+
+    const phorest = getProfile(result.current.user)?.phorest;
+    const outcome = await act(() => updateUserMetadata(phorest, details, "uk"));
+
+    expect(outcome.data?.mobile).toBe("447700900123");
+    await waitFor(() =>
+      expect(getProfile(result.current.user)?.phorest).toEqual({
+        ie: { clientId: "ie-1", mobile: "+353" },
+        uk: { clientId: "c-1", mobile: "+447700900123" },
+      }),
+    );
+  });
+});

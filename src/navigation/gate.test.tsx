@@ -1,0 +1,87 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { NavigationContainer } from "@react-navigation/native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { supabase } from "@/platform/authClient";
+import { CartProvider } from "@/services/CartProvider";
+import { LocaleProvider, useLocale } from "@/services/locale";
+
+import { createSession, uniqueEmail } from "../../jest/sandboxClient";
+import { navigationRef } from "./navigationRef";
+import { RootNavigator } from "./RootNavigator";
+import { badgeFor } from "./TabNavigator";
+
+let chooseRegion: (region: "ie" | "uk" | "us") => Promise<void>;
+
+function RegionHandle() {
+  chooseRegion = useLocale().setRegion;
+  return null;
+}
+
+async function showGate({ region, phorest }: { region: string; phorest: object }) {
+  await AsyncStorage.setItem("region", region);
+  const session = await createSession(uniqueEmail(), { profile: { phorest } });
+  await act(async () => {
+    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
+  });
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <LocaleProvider>
+        <CartProvider>
+          <RegionHandle />
+          <RootNavigator />
+        </CartProvider>
+      </LocaleProvider>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  await act(async () => {
+    await supabase.auth.signOut({ scope: "local" });
+  });
+});
+
+describe("the gate", () => {
+  it("asks for account creation in a region without a link, and shows the tabs once that region is chosen", async () => {
+    await showGate({ region: "uk", phorest: { ie: { clientId: "ie-1", mobile: "+353" } } });
+    expect(await screen.findByText("Create your account")).toBeTruthy();
+
+    await act(() => chooseRegion("ie"));
+    expect(await screen.findByText("Explore")).toBeTruthy();
+    expect(screen.queryByText("Create your account")).toBeNull();
+  });
+
+  it("counts an empty client as no link", async () => {
+    await showGate({ region: "ie", phorest: { ie: { clientId: "", mobile: "" } } });
+    expect(await screen.findByText("Create your account")).toBeTruthy();
+  });
+
+  it("returns a tab to its first screen when the customer leaves it", async () => {
+    await showGate({ region: "ie", phorest: { ie: { clientId: "ie-1", mobile: "+353" } } });
+    await screen.findByText("Explore");
+    await act(async () =>
+      navigationRef.navigate("Tabs", { screen: "Home", params: { screen: "MakeBooking", params: { service: {} } } }),
+    );
+    expect(await screen.findByText("Make Booking")).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId("tab-Explore"));
+    await screen.findByText("Explore Treatments");
+    fireEvent.press(screen.getByTestId("tab-Home"));
+    expect(await screen.findAllByText("Home")).toHaveLength(2);
+    expect(screen.queryByText("Make Booking")).toBeNull();
+  });
+});
+
+describe("badgeFor", () => {
+  it.each([
+    [0, undefined],
+    [-1, undefined],
+    [Number.NaN, undefined],
+    [3, 3],
+    [120, 120],
+  ])("a count of %p shows %p", (count, badge) => {
+    expect(badgeFor(count)).toBe(badge);
+  });
+});
