@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { NavigationContainer } from "@react-navigation/native";
+import { Pressable } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { supabase } from "@/platform/authClient";
@@ -11,11 +12,9 @@ import { navigationRef } from "./navigationRef";
 import { RootNavigator } from "./RootNavigator";
 import { badgeFor } from "./TabNavigator";
 
-let chooseRegion: (region: "ie" | "uk" | "us") => Promise<void>;
-
-function RegionHandle() {
-  chooseRegion = useLocale().setRegion;
-  return null;
+function ChooseIreland() {
+  const { setRegion } = useLocale();
+  return <Pressable testID="choose-ie" onPress={() => setRegion("ie")} />;
 }
 
 async function showGate({ region, phorest }: { region: string; phorest: object }) {
@@ -28,7 +27,7 @@ async function showGate({ region, phorest }: { region: string; phorest: object }
     <NavigationContainer ref={navigationRef}>
       <LocaleProvider>
         <CartProvider>
-          <RegionHandle />
+          <ChooseIreland />
           <RootNavigator />
         </CartProvider>
       </LocaleProvider>
@@ -48,7 +47,7 @@ describe("the gate", () => {
     await showGate({ region: "uk", phorest: { ie: { clientId: "ie-1", mobile: "+353" } } });
     expect(await screen.findByText("Create your account")).toBeTruthy();
 
-    await act(() => chooseRegion("ie"));
+    fireEvent.press(screen.getByTestId("choose-ie"));
     expect(await screen.findByText("Explore")).toBeTruthy();
     expect(screen.queryByText("Create your account")).toBeNull();
   });
