@@ -1,7 +1,7 @@
 import { randomInt } from "node:crypto";
 
 import type { SandboxContext, SandboxHandler } from "./context";
-import { Router, type Reply, type SandboxRequest } from "./http";
+import { isRecord, Router, type Incoming, type Reply } from "./http";
 import { hashNonce, isProvider, verifyIdToken } from "./idp";
 import {
   endSessions,
@@ -22,16 +22,12 @@ function authError(status: number, errorCode: string, msg: string): Reply {
 
 const invalidEmail = authError(400, "validation_failed", "Unable to validate email address: invalid format");
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function fields(body: unknown): Record<string, unknown> {
   return isRecord(body) ? body : {};
 }
 
 /** Every auth call must carry the project's public key, as the hosted service's front door demands. */
-export function checkApiKey(req: SandboxRequest, ctx: SandboxContext): Reply | null {
+export function checkApiKey(req: Incoming, ctx: SandboxContext): Reply | null {
   if (!req.path.startsWith("/auth/v1/") || req.headers.apikey === ctx.settings.AUTH_ANON_KEY) {
     return null;
   }

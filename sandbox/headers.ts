@@ -37,7 +37,9 @@ const catalogToken = authToken((ctx) => ctx.settings.CATALOG_TOKEN);
 const clinicToken = authToken((ctx) => ctx.settings.CLINIC_TOKEN);
 const availabilityToken = authToken((ctx) => ctx.settings.AVAILABILITY_TOKEN);
 // Each gateway takes purchases only with its own key.
-const gatewayKey = authToken((ctx) => ({ eu: ctx.settings.EU_API_KEY, us: ctx.settings.US_API_KEY })[ctx.host as "eu"]);
+const gatewayKey = authToken(({ host, settings }) =>
+  host === "eu" ? settings.EU_API_KEY : host === "us" ? settings.US_API_KEY : undefined,
+);
 
 const bearer: Check = (req, ctx) => {
   const result = readBearer(ctx.state, ctx.settings, req.headers);

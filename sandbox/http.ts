@@ -20,13 +20,19 @@ export interface Reply {
 
 export type Handler<Ctx> = (req: SandboxRequest, ctx: Ctx) => Reply | Promise<Reply>;
 
-/** A request before routing; `malformed` when its body was not JSON. */
-export type Incoming = Omit<SandboxRequest, "params"> & { malformed: boolean };
+/** A request before routing. */
+export type Incoming = Omit<SandboxRequest, "params">;
 
 /** Answering with this destroys the socket, which the client sees as a network error. */
 export const DROP = Symbol("drop");
 
-export type App = (req: Incoming) => Promise<Reply | typeof DROP>;
+/** `malformed` tells that the request had a body that is not JSON. */
+export type App = (req: Incoming, malformed: boolean) => Promise<Reply | typeof DROP>;
+
+/** Whether a parsed JSON body is an object, the only shape the sandbox's endpoints take. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
 
 interface Route<Ctx> {
   method: string;
@@ -124,7 +130,7 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString("utf8");
 }
 
-async function toIncoming(req: IncomingMessage): Promise<Incoming> {
+async function toIncoming(req: IncomingMessage): Promise<[Incoming, boolean]> {
   const url = new URL(req.url ?? "/", "http://sandbox");
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
@@ -142,14 +148,14 @@ async function toIncoming(req: IncomingMessage): Promise<Incoming> {
       malformed = true;
     }
   }
-  return {
+  const incoming = {
     method: (req.method ?? "GET").toUpperCase(),
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     headers,
     body,
-    malformed,
   };
+  return [incoming, malformed];
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -170,8 +176,14 @@ export function listen(app: App, port: number): Promise<Server> {
       return;
     }
     toIncoming(req)
-      .then(app)
-      .then((reply) => (reply === DROP ? res.destroy() : send(res, reply)))
+      .then(([incoming, malformed]) => app(incoming, malformed))
+      .then((reply) => {
+        if (reply === DROP) {
+          res.destroy();
+        } else {
+          send(res, reply);
+        }
+      })
       .catch((error: unknown) => {
         console.error("sandbox: request failed", error);
         res.destroy();

@@ -28,10 +28,3 @@ export function serveWeb(root: string, port: number, host = "127.0.0.1"): Promis
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
-
-if (require.main === module) {
-  const port = Number(process.env.PORT ?? 8081);
-  void serveWeb(join(__dirname, "..", "dist"), port, "0.0.0.0").then(() =>
-    console.log(`Kalvoria web build at http://localhost:${port}`),
-  );
-}

@@ -1,0 +1,53 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import { appUrl, context, linkedCustomer, page, seedDevice, useHarness } from "./harness";
+
+useHarness();
+
+describe("start-up", () => {
+  it("keeps the splash up for two seconds, then shows the welcome stack to a signed-out customer", async () => {
+    const started = Date.now();
+    await page().goto(appUrl);
+    await page().getByTestId("splash").waitFor();
+    await page().getByText("Welcome").waitFor();
+    await page().getByTestId("splash").waitFor({ state: "detached" });
+    assert.ok(Date.now() - started >= 2000, "the splash went before its minimum time");
+  });
+
+  it("restores a linked customer's session into the tabs, with the stored cart count on the Bag badge", async () => {
+    await seedDevice({ region: "ie", cartCount: "3", signedInAs: linkedCustomer("ie") });
+    await page().goto(appUrl);
+    await page().getByTestId("tab-Explore").waitFor();
+    const bag = await page().getByTestId("tab-Bag").innerText();
+    // The icon is a glyph of the icon font, so the badge is the one other word beside the label.
+    assert.ok(bag.split(/\s+/).includes("3"), `no badge in ${JSON.stringify(bag)}`);
+  });
+
+  it("shows account creation when the stored region has no client link", async () => {
+    await seedDevice({ region: "uk", signedInAs: linkedCustomer("ie") });
+    await page().goto(appUrl);
+    await page().getByText("Create your account").waitFor();
+    assert.equal(await page().getByTestId("tab-Explore").count(), 0);
+  });
+});
+
+describe("links", () => {
+  it("opens the Offers tab from a launch link of a signed-in customer once the tabs exist", async () => {
+    await seedDevice({ region: "us", signedInAs: linkedCustomer("us") });
+    await page().goto(`${appUrl}/offers/summer`);
+    await page().getByText("Special Offers").first().waitFor();
+    assert.equal(await page().getByText("Explore Treatments").count(), 0);
+  });
+});
+
+describe("offline banner", () => {
+  it("appears while the network is down and goes when it is back", async () => {
+    await page().goto(appUrl);
+    await page().getByText("Welcome").waitFor();
+    await context().setOffline(true);
+    await page().getByText("You are currently offline.").waitFor();
+    await context().setOffline(false);
+    await page().getByText("You are currently offline.").waitFor({ state: "detached" });
+  });
+});

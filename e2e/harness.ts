@@ -1,0 +1,127 @@
+import { after, before, beforeEach } from "node:test";
+import { join } from "node:path";
+import type { Server } from "node:http";
+
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+
+import { type Sandbox, startSandbox } from "../sandbox/server";
+import { serveWeb } from "../scripts/serveWeb";
+
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
+export const appUrl = `http://127.0.0.1:${WEB_PORT}`;
+
+type Harness = { sandbox: Sandbox; web: Server; browser: Browser; context?: BrowserContext; page?: Page };
+let harness: Harness | undefined;
+
+function running(): Harness {
+  if (!harness) {
+    throw new Error("The e2e harness is not running: call useHarness() at the top of the test file");
+  }
+  return harness;
+}
+
+/** Starts the sandbox, the web build and Chromium for a test file; every test gets a fresh browser context. */
+export function useHarness() {
+  before(async () => {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) {
+      throw new Error("CHROMIUM_PATH is not set: run the suite through scripts/e2e.sh");
+    }
+    const [sandbox, web, browser] = await Promise.all([
+      startSandbox({ quiet: true }),
+      serveWeb(join(__dirname, "..", "dist"), WEB_PORT),
+      chromium.launch({
+        executablePath,
+        args: [
+          "--disable-gpu",
+          "--disable-quic",
+          "--no-first-run",
+          "--disable-background-networking",
+          "--disable-component-update",
+          "--disable-sync",
+        ],
+      }),
+    ]);
+    harness = { sandbox, web, browser };
+  });
+
+  beforeEach(async () => {
+    const current = running();
+    await current.context?.close();
+    await sandboxCall("POST", "/reset");
+    current.context = await current.browser.newContext({ viewport: { width: 390, height: 844 } });
+    current.page = await current.context.newPage();
+  });
+
+  after(async () => {
+    if (!harness) {
+      return;
+    }
+    await harness.context?.close();
+    await harness.browser.close();
+    await new Promise((resolve) => harness?.web.close(resolve));
+    await harness.sandbox.close();
+    harness = undefined;
+  });
+}
+
+export function page(): Page {
+  const current = running().page;
+  if (!current) {
+    throw new Error("No page: pages exist inside tests only");
+  }
+  return current;
+}
+
+export function context(): BrowserContext {
+  return running().context as BrowserContext;
+}
+
+export async function sandboxCall<T = unknown>(method: string, path: string, body?: object): Promise<T> {
+  const response = await fetch(`http://127.0.0.1:${running().sandbox.ports.auth}/__sandbox${path}`, {
+    method,
+    headers: body ? { "Content-Type": "application/json" } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await response.json()) as T;
+}
+
+/** Device storage as the app finds it when it starts: the region, the cart count, a signed-in session. */
+export async function seedDevice(entries: {
+  region?: string;
+  cartCount?: string;
+  signedInAs?: { email: string; userMetadata?: object };
+}) {
+  const stored: Record<string, string> = {};
+  if (entries.region) {
+    stored.region = entries.region;
+  }
+  if (entries.cartCount) {
+    stored.cart_count = entries.cartCount;
+  }
+  if (entries.signedInAs) {
+    const session = await sandboxCall("POST", "/session", {
+      email: entries.signedInAs.email,
+      user_metadata: entries.signedInAs.userMetadata,
+    });
+    stored["sb-127-auth-token"] = JSON.stringify(session);
+  }
+  await context().addInitScript((values: Record<string, string>) => {
+    if (!sessionStorage.getItem("seeded")) {
+      sessionStorage.setItem("seeded", "1");
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(key, value);
+      }
+    }
+  }, stored);
+}
+
+/** A signed-in customer linked to a client in the given region. */
+export function linkedCustomer(region: string, email = `linked.${region}@example.com`) {
+  return {
+    email,
+    userMetadata: {
+      profile: { region, phorest: { [region]: { clientId: `client-${region}`, mobile: "+353871234567" } } },
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { HOSTS, type HostName } from "./context";
+import type { Faults } from "./faults";
+import { isRecord, Router, type Reply } from "./http";
+import { isProvider, issueIdToken } from "./idp";
+import type { RequestLog } from "./log";
+import { issueSession, parseEmail, signInUser } from "./sessions";
+import type { SandboxSettings } from "./settings";
+import type { Store } from "./state";
+
+/** What the control calls that steer the sandbox from tests reach. */
+export interface ControlContext {
+  store: Store;
+  log: RequestLog;
+  faults: Faults;
+  settings: SandboxSettings;
+}
+
+export const CONTROL_PREFIX = "/__sandbox/";
+
+function refuse(message: string): Reply {
+  return { status: 400, body: { message } };
+}
+
+function isStatus(value: unknown): value is number {
+  return value === 0 || (Number.isInteger(value) && (value as number) >= 100 && (value as number) <= 599);
+}
+
+export const controlRoutes = new Router<ControlContext>()
+  .post("/__sandbox/reset", (_req, ctx) => {
+    ctx.store.reset();
+    ctx.log.clear();
+    ctx.faults.clear();
+    return { status: 200, body: {} };
+  })
+  .get("/__sandbox/requests", (_req, ctx) => ({ status: 200, body: ctx.log.list() }))
+  .get("/__sandbox/mailbox", (req, ctx) => {
+    const code = ctx.store.state.mailbox.get((req.query.email ?? "").trim().toLowerCase());
+    return code ? { status: 200, body: { code } } : { status: 404, body: { message: "No mail" } };
+  })
+  .post("/__sandbox/fail", (req, ctx) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const { method, path, status, times = 1, host } = body;
+    if (typeof method !== "string" || typeof path !== "string" || !path.startsWith("/")) {
+      return refuse("fail needs a method and a path starting with /");
+    }
+    if (!isStatus(status)) {
+      return refuse("status must be 0 (drop the connection) or an HTTP status");
+    }
+    if (!Number.isInteger(times) || (times as number) < 1) {
+      return refuse("times must be a whole number of at least 1");
+    }
+    if (host !== undefined && !HOSTS.includes(host as HostName)) {
+      return refuse(`host must be one of ${HOSTS.join(", ")}`);
+    }
+    ctx.faults.add({ method: method.toUpperCase(), path, status, times: times as number, host: host as HostName });
+    return { status: 200, body: {} };
+  })
+  .get("/__sandbox/id-token", (req) => {
+    const { provider, email, nonce } = req.query;
+    if (!isProvider(provider)) {
+      return refuse("provider must be google or apple");
+    }
+    if (!parseEmail(email)) {
+      return refuse("email must be an e-mail address");
+    }
+    return { status: 200, body: { id_token: issueIdToken(provider, email, nonce) } };
+  })
+  .post("/__sandbox/session", (req, ctx) => {
+    const body = isRecord(req.body) ? req.body : {};
+    const email = parseEmail(body.email);
+    if (!email) {
+      return refuse("email must be an e-mail address");
+    }
+    if (body.user_metadata !== undefined && !isRecord(body.user_metadata)) {
+      return refuse("user_metadata must be an object");
+    }
+    const { state } = ctx.store;
+    const user = signInUser(state, { email, provider: "email" });
+    Object.assign(user.user_metadata, body.user_metadata);
+    return { status: 200, body: issueSession(state, ctx.settings, user) };
+  });
