@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { appUrl, context, linkedCustomer, page, seedDevice, useHarness } from "./harness";
+import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness } from "./harness";
 
-useHarness();
+setUpHarness();
 
 describe("start-up", () => {
   it("keeps the splash up for two seconds, then shows the welcome stack to a signed-out customer", async () => {

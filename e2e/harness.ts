@@ -15,13 +15,13 @@ let harness: Harness | undefined;
 
 function running(): Harness {
   if (!harness) {
-    throw new Error("The e2e harness is not running: call useHarness() at the top of the test file");
+    throw new Error("The e2e harness is not running: call setUpHarness() at the top of the test file");
   }
   return harness;
 }
 
 /** Starts the sandbox, the web build and Chromium for a test file; every test gets a fresh browser context. */
-export function useHarness() {
+export function setUpHarness() {
   before(async () => {
     const executablePath = process.env.CHROMIUM_PATH;
     if (!executablePath) {

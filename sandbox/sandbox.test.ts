@@ -21,9 +21,10 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
   await call("auth", "POST", "/__sandbox/reset");
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 interface Answer {
   status: number;
@@ -107,7 +108,11 @@ describe("e-mail code sign-in", () => {
     });
     expect(verified.status).toBe(200);
     const session = verified.body;
-    expect(session).toMatchObject({ token_type: "bearer", expires_in: 3600, user: { email: "ada@example.com" } });
+    expect(session).toMatchObject({
+      token_type: "bearer",
+      expires_in: settings.tokenTtl,
+      user: { email: "ada@example.com" },
+    });
     expect(session.refresh_token).toEqual(expect.any(String));
     expect(session.user).toMatchObject({
       aud: "authenticated",
@@ -123,7 +128,7 @@ describe("e-mail code sign-in", () => {
     });
     expect(claims.session_id).toEqual(expect.any(String));
     expect(claims.exp).toBe(session.expires_at);
-    expect(session.expires_at - (claims.iat as number)).toBe(3600);
+    expect(session.expires_at - (claims.iat as number)).toBe(settings.tokenTtl);
 
     const user = await auth("GET", "/auth/v1/user", undefined, session.access_token);
     expect(user).toMatchObject({ status: 200, body: { id: session.user.id, email: "ada@example.com" } });
