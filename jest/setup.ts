@@ -31,3 +31,7 @@ jest.mock("@/platform/appConfig", () => {
   };
   return { readBuildSettings: () => settings };
 });
+
+require("react-native-gesture-handler/jestSetup");
+require("react-native-reanimated").setUpTests();
+jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));

@@ -2,6 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useUser } from "@/auth/useUser";
@@ -99,21 +101,28 @@ export default function App() {
   }
 
   return (
-    <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
-        <LinkReadinessContext.Provider value={linkReadiness}>
-          <LocaleProvider>
-            <CartProvider>
-              {content}
-              <Offline />
-            </CartProvider>
-          </LocaleProvider>
-        </LinkReadinessContext.Provider>
-      </NavigationContainer>
-      <Splash navigationReady={navigationReady} minimumTimePassed={minimumTimePassed} />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>
+          <StatusBar style="dark" />
+          <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
+            <LinkReadinessContext.Provider value={linkReadiness}>
+              <LocaleProvider>
+                <CartProvider>
+                  {content}
+                  <Offline />
+                </CartProvider>
+              </LocaleProvider>
+            </LinkReadinessContext.Provider>
+          </NavigationContainer>
+          <Splash navigationReady={navigationReady} minimumTimePassed={minimumTimePassed} />
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ centred: { flex: 1, alignItems: "center", justifyContent: "center" } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+});
