@@ -1,0 +1,163 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { loggedRequests } from "../../jest/sandboxClient";
+import { testPorts } from "../../jest/ports";
+import { getApiDetails } from "./apiDetails";
+import { buildHeaders } from "./headers";
+import { getOnlineBranch, getPurchasingBranch, getStripePublishableKey } from "./regionSettings";
+import { fetchJson, type HostRule, path, sendRequest } from "./request";
+import { settings } from "./settings";
+
+let probe = 0;
+const uniquePath = (prefix: string) => {
+  probe += 1;
+  return `${prefix}/probe-${process.pid}-${probe}`;
+};
+
+async function lastRequestTo(requestPath: string) {
+  const matching = (await loggedRequests()).filter((request) => request.path === requestPath);
+  expect(matching).toHaveLength(1);
+  return matching[0];
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe("host rules", () => {
+  it.each<[string | null, HostRule, string, string]>([
+    ["us", "regionGateway", "/client", "us"],
+    ["us", "euGateway", "/clinic/business", "eu"],
+    ["us", "euGateway", "/availability", "eu"],
+    ["ie", "regionGateway", "/booking", "eu"],
+    ["uk", "regionGateway", "/purchase", "eu"],
+    [null, "regionGateway", "/appointment", "eu"],
+    ["us", "website", "/api/mobile", "website"],
+  ])("region %p sends %s %s to the %s host", async (region, host, prefix, expectedHost) => {
+    if (region) {
+      await AsyncStorage.setItem("region", region);
+    }
+    const requestPath = uniquePath(prefix);
+    await sendRequest({ host, path: requestPath, headers: "ClinicHeaders" });
+    const request = await lastRequestTo(requestPath);
+    expect(request.host).toBe(expectedHost);
+    expect(request.headers["x-phorest-region"]).toBe(region ?? "");
+  });
+
+  it("takes a region given by the caller over the stored one", async () => {
+    await AsyncStorage.setItem("region", "ie");
+    const requestPath = uniquePath("/client/search");
+    await sendRequest({
+      host: "regionGateway",
+      path: requestPath,
+      headers: "UserHeaders",
+      region: "us",
+      accessToken: "t",
+    });
+    const request = await lastRequestTo(requestPath);
+    expect(request.host).toBe("us");
+    expect(request.headers["x-phorest-region"]).toBe("us");
+  });
+});
+
+describe("header sets", () => {
+  it.each([
+    ["UserHeaders", ["authorization", "content-type", "x-device-platform", "x-phorest-region"]],
+    ["PurchaseHeaders", ["authorization", "content-type", "x-auth-token", "x-device-platform", "x-phorest-region"]],
+    ["CatalogHeaders", ["content-type", "x-auth-token", "x-device-platform", "x-phorest-region"]],
+    ["ClinicBearerHeaders", ["authorization", "content-type", "x-auth-token", "x-device-platform", "x-phorest-region"]],
+    ["AvailabilityHeaders", ["x-auth-token", "x-phorest-region"]],
+    ["AvailabilityDetailedHeaders", ["x-auth-token", "x-device-platform", "x-phorest-region"]],
+    ["WebHeaders", ["content-type"]],
+  ] as const)("%s carries exactly %p", (set, names) => {
+    const headers = buildHeaders(set, { region: "ie", accessToken: "token", gatewayKey: "key" });
+    expect(
+      Object.keys(headers)
+        .map((name) => name.toLowerCase())
+        .sort(),
+    ).toEqual(names);
+  });
+
+  it.each([
+    ["us", settings.US_API_KEY, "us"],
+    ["uk", settings.EU_API_KEY, "eu"],
+  ])("a purchase request in %p sends the key of the gateway it goes to", async (region, key, host) => {
+    await AsyncStorage.setItem("region", region);
+    const requestPath = uniquePath("/purchase/branch");
+    await sendRequest({ host: "regionGateway", path: requestPath, headers: "PurchaseHeaders", accessToken: "abc" });
+    const request = await lastRequestTo(requestPath);
+    expect(request.host).toBe(host);
+    expect(request.headers["x-auth-token"]).toBe(key);
+    expect(request.headers.authorization).toBe("Bearer abc");
+  });
+
+  it("fixed-token sets carry their family's token", () => {
+    expect(buildHeaders("CatalogHeaders", { region: "uk" })["X-Auth-Token"]).toBe(settings.CATALOG_TOKEN);
+    expect(buildHeaders("ClinicHeaders", { region: "uk" })["X-Auth-Token"]).toBe(settings.CLINIC_TOKEN);
+    expect(buildHeaders("AvailabilityHeaders", { region: "uk" })["X-Auth-Token"]).toBe(settings.AVAILABILITY_TOKEN);
+  });
+});
+
+describe("per-region settings", () => {
+  it.each([
+    ["ie", settings.BRANCH_IE],
+    ["us", settings.BRANCH_US],
+    ["uk", settings.BRANCH_UK],
+    ["fr", settings.BRANCH_UK],
+    [null, settings.BRANCH_UK],
+  ])("%p gets the branch %s", (region, branch) => {
+    expect(getPurchasingBranch(region)).toBe(branch);
+    expect(getOnlineBranch(region)).toBe(branch);
+  });
+
+  it("falls back to the uk payment key", () => {
+    expect(getStripePublishableKey("xx")).toBe(settings.STRIPE_KEY_UK);
+    expect(getStripePublishableKey("us")).toBe(settings.STRIPE_KEY_US);
+  });
+
+  it("works out purchase details from the stored region", async () => {
+    await AsyncStorage.setItem("region", "us");
+    await expect(getApiDetails()).resolves.toEqual({
+      REGION: "us",
+      BRANCH: settings.BRANCH_US,
+      API_PURCHASE: settings.US_GATEWAY_URL,
+      API_KEY: settings.US_API_KEY,
+    });
+  });
+});
+
+describe("sending", () => {
+  it("encodes outside values so they stay inside their path segment", () => {
+    expect(path`/client/${"../admin?x=1"}/notes`).toBe("/client/..%2Fadmin%3Fx%3D1/notes");
+  });
+
+  it("encodes query values and puts the region into region-shaped paths", async () => {
+    await AsyncStorage.setItem("region", "ie");
+    const marker = uniquePath("/locales");
+    await sendRequest({
+      host: "website",
+      path: (region) => `${marker}/${region}`,
+      headers: "WebHeaders",
+      query: { email: "a+b@example.com&x=1" },
+    });
+    const request = await lastRequestTo(`${marker}/ie`);
+    expect(request.query).toEqual({ email: "a+b@example.com&x=1" });
+  });
+
+  it("returns the error body with a failing status and null from fetchJson", async () => {
+    const outcome = await sendRequest({ host: "website", path: uniquePath("/api/mobile"), headers: "WebHeaders" });
+    expect(outcome).toMatchObject({ ok: false, status: 404, error: { message: "Not found" } });
+    await expect(
+      fetchJson({ host: "website", path: uniquePath("/api/mobile"), headers: "WebHeaders" }),
+    ).resolves.toBeNull();
+  });
+
+  it("reports a dropped connection as a failure without a status", async () => {
+    const requestPath = uniquePath("/api/mobile");
+    await fetch(`http://127.0.0.1:${testPorts.auth}/__sandbox/fail`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ method: "GET", path: requestPath, status: 0, host: "website" }),
+    });
+    const outcome = await sendRequest({ host: "website", path: requestPath, headers: "WebHeaders" });
+    expect(outcome).toMatchObject({ ok: false, status: null, error: null });
+  });
+});
