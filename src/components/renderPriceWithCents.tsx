@@ -1,0 +1,29 @@
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
+
+import { colors } from "@/theme";
+
+/** A price with its cents set smaller on the same baseline: "€1,234" large, ".50" small. */
+export function renderPriceWithCents(
+  price: string,
+  wholeStyle: TextStyle = styles.whole,
+  centsStyle: TextStyle = styles.cents,
+  color: string = colors.ink,
+  align: ViewStyle["justifyContent"] = "flex-start",
+) {
+  const point = price.indexOf(".");
+  const whole = point === -1 ? price : price.slice(0, point);
+  const cents = point === -1 ? null : price.slice(point + 1);
+  return (
+    <View style={[styles.row, { justifyContent: align }]}>
+      <Text style={[styles.face, wholeStyle, { color }]}>{whole}</Text>
+      {cents !== null ? <Text style={[styles.face, centsStyle, { color }]}>.{cents}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "baseline" },
+  face: { fontFamily: "Lato" },
+  whole: { fontSize: 20 },
+  cents: { fontSize: 16 },
+});

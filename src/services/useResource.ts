@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+
+import { useUser } from "@/auth/useUser";
+
+import { useLocale } from "./locale";
+
+export type ResourceRules = {
+  /** Send nothing while the caller's session copy has no access token (default true). */
+  needsToken?: boolean;
+  /** Keep the last data when a later fetch fails, instead of replacing it with null. */
+  keepPreviousOnFailure?: boolean;
+  /** Fetch again when the provider's region changes. */
+  followsRegion?: boolean;
+  /** An extra condition, such as a required input being known. */
+  enabled?: boolean;
+};
+
+export type LoadContext = { accessToken: string | null; region: string | null };
+
+export type Resource<T> = {
+  data: T | null;
+  isLoading: boolean;
+  hasLoadedOnce: boolean;
+  refetch: () => Promise<void>;
+};
+
+/**
+ * Fetches when first shown and whenever its inputs, the access token or (when it follows the region) the
+ * provider's region change, and holds the newest answer. `load` resolves with null on failure.
+ */
+export function useResource<T>(
+  load: (context: LoadContext) => Promise<T | null>,
+  inputs: readonly unknown[],
+  rules: ResourceRules = {},
+): Resource<T> {
+  const { needsToken = true, keepPreviousOnFailure = false, followsRegion = false, enabled = true } = rules;
+  const { accessToken } = useUser();
+  const { region } = useLocale();
+  const [state, setState] = useState<Omit<Resource<T>, "refetch">>({
+    data: null,
+    isLoading: true,
+    hasLoadedOnce: false,
+  });
+  // Only the newest request may write: an answer to an older one is dropped.
+  const latestRequest = useRef(0);
+  const loadRef = useRef(load);
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
+
+  const blocked = !enabled || (needsToken && !accessToken);
+  const refetch = useCallback(async () => {
+    if (blocked) {
+      return;
+    }
+    const request = ++latestRequest.current;
+    setState((previous) => ({ ...previous, isLoading: true }));
+    const result = await loadRef.current({ accessToken, region });
+    if (request !== latestRequest.current) {
+      return;
+    }
+    setState((previous) => ({
+      data: result === null && keepPreviousOnFailure ? previous.data : result,
+      isLoading: false,
+      hasLoadedOnce: true,
+    }));
+  }, [blocked, accessToken, region, keepPreviousOnFailure]);
+
+  const inputKey = JSON.stringify(inputs);
+  const regionKey = followsRegion ? region : null;
+
+  // Fetching on a change of inputs is this hook's job, so its loading flag is set from the effect. The
+  // region starts a fetch only for resources that follow it; `refetch` itself always reads the newest.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void refetch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inputKey, accessToken, regionKey, blocked]);
+
+  return { ...state, refetch };
+}
