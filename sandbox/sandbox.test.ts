@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { request, type IncomingHttpHeaders } from "node:http";
-
 import type { HostName, SandboxContext } from "./context";
 import { checkHeaders, type HeaderSet } from "./headers";
 import { Router } from "./http";
@@ -9,6 +7,7 @@ import { startSandbox, type Sandbox } from "./server";
 import { issueSession, signInUser } from "./sessions";
 import { loadSettings } from "./settings";
 import { seed } from "./state";
+import { send, type Answer, type CallOptions } from "./testClient";
 
 const settings = loadSettings();
 
@@ -26,43 +25,8 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  // Replies are only read field by field in assertions.
-  body: any;
-}
-
-// A plain node:http client: jest-expo's set-up swaps the global fetch for a native-backed stub, and the node
-// environment this file runs in does not bring Node's own back.
-function call(
-  host: HostName,
-  method: string,
-  path: string,
-  { body, headers = {} }: { body?: unknown; headers?: Record<string, string> } = {},
-): Promise<Answer> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: "127.0.0.1",
-        port: sandbox.ports[host],
-        method,
-        path,
-        headers: payload === undefined ? headers : { "content-type": "application/json", ...headers },
-      },
-      (res) => {
-        let text = "";
-        res.setEncoding("utf8");
-        res.on("data", (chunk: string) => (text += chunk));
-        res.on("end", () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text ? JSON.parse(text) : null }),
-        );
-      },
-    );
-    req.on("error", reject);
-    req.end(payload);
-  });
+function call(host: HostName, method: string, path: string, options?: CallOptions): Promise<Answer> {
+  return send(sandbox.ports[host], method, path, options);
 }
 
 // What the app's auth client sends with every call.

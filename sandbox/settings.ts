@@ -10,6 +10,9 @@ const NAMES = [
   "AVAILABILITY_TOKEN",
   "EU_API_KEY",
   "US_API_KEY",
+  "BRANCH_IE",
+  "BRANCH_UK",
+  "BRANCH_US",
 ] as const;
 
 type SettingName = (typeof NAMES)[number];
