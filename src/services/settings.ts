@@ -22,6 +22,8 @@ const names = [
   "STRIPE_KEY_US",
   "APPLE_PAY_MERCHANT_ID",
   "PAYMENT_URL_SCHEME",
+  "TEST_BRANCH_IDS",
+  "FREE_CONSULTATION_IDS",
 ] as const;
 
 export type SettingName = (typeof names)[number];
