@@ -1,2 +1,4 @@
-/** The sandbox that the unit tests share, on ports apart from the one the app is served against. */
-export const testPorts = { eu: 4310, us: 4311, website: 4320, auth: 4330 };
+/** The sandbox that the unit tests share: started on free ports by the global set-up, which passes them on. */
+export const testPorts: { eu: number; us: number; website: number; auth: number } = JSON.parse(
+  process.env.JEST_SANDBOX_PORTS ?? '{"eu":0,"us":0,"website":0,"auth":0}',
+);
