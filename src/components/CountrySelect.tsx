@@ -1,0 +1,91 @@
+import Feather from "@expo/vector-icons/Feather";
+import { BottomSheetFlatList, BottomSheetModal, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
+import { useCallback, useEffect, useRef } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { colors, fonts, typeSizes } from "@/theme";
+import { type Country, countries } from "./countries";
+
+type CountrySelectProps = {
+  selectedCountry: Country;
+  setSelectedCountry: (country: Country) => void;
+};
+
+const SNAP_POINTS = [400];
+const keyOf = (country: Country) => country.code;
+
+/** The dial-code chip of phone fields, opening a sheet of every offered country. */
+export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySelectProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: 200 });
+
+  // The rows hold one stable handler, so a keystroke in the phone field does not redraw all of them.
+  const latestSetter = useRef(setSelectedCountry);
+  useEffect(() => {
+    latestSetter.current = setSelectedCountry;
+  }, [setSelectedCountry]);
+  const renderRow = useCallback(
+    ({ item }: { item: Country }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.name} (${item.dial_code})`}
+        onPress={() => {
+          latestSetter.current(item);
+          sheet.current?.dismiss();
+        }}
+        style={styles.row}
+      >
+        <Text style={styles.rowFlag}>{item.flag}</Text>
+        <Text style={styles.rowText}>{`${item.name} (${item.dial_code})`}</Text>
+      </Pressable>
+    ),
+    [],
+  );
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dial code"
+        onPress={() => sheet.current?.present()}
+        style={styles.chip}
+      >
+        <Text style={styles.chipText}>{`${selectedCountry.flag} ${selectedCountry.dial_code}`}</Text>
+        <Feather name="chevron-down" size={18} color={colors.hint} />
+      </Pressable>
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        handleComponent={null}
+        animationConfigs={animationConfigs}
+        backgroundStyle={styles.sheet}
+      >
+        <BottomSheetFlatList
+          data={countries}
+          // A short fixed table: drawing every row at once means a quick fling never shows blank rows.
+          initialNumToRender={countries.length}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+        />
+      </BottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { flexDirection: "row", alignItems: "center", gap: 4, paddingHorizontal: 12, alignSelf: "stretch" },
+  chipText: { fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
+  sheet: { backgroundColor: colors.sheet },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowFlag: { fontSize: typeSizes.extraLarge },
+  rowText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
+});

@@ -1,0 +1,172 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, renderAsync, screen, within } from "@testing-library/react-native";
+import { createRef, type ReactNode, useState } from "react";
+
+import { LocaleProvider, useLocale } from "@/services/locale";
+import { PhoneInput, type PhoneInputHandle } from "./PhoneInput";
+import { validatePhoneNumber } from "./validatePhoneNumber";
+
+const setValue = jest.fn();
+const setValid = jest.fn();
+const field = createRef<PhoneInputHandle>();
+
+/** Holds the number as a form would, so every setValue comes back as the new value. */
+function Form({ initial }: { initial: string }) {
+  const [value, setFormValue] = useState(initial);
+  const update = (next: string) => {
+    setValue(next);
+    setFormValue(next);
+  };
+  return <PhoneInput ref={field} value={value} setValue={update} setValid={setValid} />;
+}
+
+function WhenRegionRead({ children }: { children: ReactNode }) {
+  return useLocale().region ? children : null;
+}
+
+async function showField({ value = "", region }: { value?: string; region?: string } = {}) {
+  if (region) {
+    await AsyncStorage.setItem("region", region);
+    await renderAsync(
+      <LocaleProvider>
+        <WhenRegionRead>
+          <Form initial={value} />
+        </WhenRegionRead>
+      </LocaleProvider>,
+    );
+    await screen.findByLabelText("Phone number");
+  } else {
+    await renderAsync(
+      <LocaleProvider>
+        <Form initial={value} />
+      </LocaleProvider>,
+    );
+  }
+}
+
+const number = () => screen.getByLabelText("Phone number");
+const chipText = () => within(screen.getByRole("button", { name: "Dial code" })).getByText(/\+/).props.children;
+const type = (text: string) => fireEvent.changeText(number(), text);
+const choose = (row: string) => fireEvent.press(screen.getByRole("button", { name: row }));
+const errorShown = () => screen.queryByText("Invalid number format") !== null;
+
+beforeEach(() => AsyncStorage.clear());
+
+describe("validatePhoneNumber", () => {
+  it.each([
+    ["+353123", true],
+    ["+1555", false],
+    ["+353", false],
+    ["", false],
+    [" +44 7911 ", true],
+    ["12-34-5", false],
+    ["(01) 234-567", true],
+  ])("%p passes: %p", (text, expected) => {
+    expect(validatePhoneNumber(text)).toBe(expected);
+  });
+});
+
+describe("PhoneInput", () => {
+  it.each([
+    [undefined, "🇮🇪 +353"],
+    ["uk", "🇬🇧 +44"],
+    ["us", "🇺🇸 +1"],
+  ])("starts with region %p on %p", async (region, chip) => {
+    await showField({ region });
+    expect(chipText()).toBe(chip);
+  });
+
+  it("shows no error while empty and untouched, then checks each keystroke", async () => {
+    await showField();
+    expect(setValid).toHaveBeenLastCalledWith(false);
+    expect(errorShown()).toBe(false);
+
+    type("1");
+    expect(setValue).toHaveBeenLastCalledWith("+3531");
+    expect(errorShown()).toBe(true);
+    type("123");
+    expect(setValid).toHaveBeenLastCalledWith(true);
+    expect(errorShown()).toBe(false);
+  });
+
+  it("fails forceValidate on an empty field and shows the error", async () => {
+    await showField();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await field.current!.forceValidate();
+    });
+    expect(result).toBe(false);
+    expect(errorShown()).toBe(true);
+  });
+
+  it("passes forceValidate on a stored number", async () => {
+    await showField({ value: "+353871234567" });
+    await act(() => expect(field.current!.forceValidate()).resolves.toBe(true));
+  });
+
+  it.each([
+    [undefined, "123", true],
+    ["us", "555", false],
+  ])("with region %p, typing %p passes: %p", async (region, typed, valid) => {
+    await showField({ region });
+    type(typed);
+    expect(setValid).toHaveBeenLastCalledWith(valid);
+    expect(errorShown()).toBe(!valid);
+  });
+
+  it("leaves the caller the dial code alone once every digit is deleted", async () => {
+    await showField();
+    type("871234567");
+    type("");
+    expect(setValue).toHaveBeenLastCalledWith("+353");
+    expect(setValid).toHaveBeenLastCalledWith(false);
+    expect(number().props.value).toBe("");
+    expect(errorShown()).toBe(true);
+  });
+
+  it("shows the parser's national number in place of the typed text", async () => {
+    await showField();
+    type("87 123 4567");
+    expect(setValue).toHaveBeenLastCalledWith("+35387 123 4567");
+    expect(number().props.value).toBe("871234567");
+  });
+
+  it.each([
+    ["353871234567", "uk", "🇮🇪 +353", "871234567"],
+    ["+447911123456", undefined, "🇬🇧 +44", "7911123456"],
+    ["+14165551234", undefined, "🇺🇸 +1", "4165551234"],
+  ])("reads the stored %p with region %p as %p and %p", async (value, region, chip, national) => {
+    await showField({ value, region });
+    expect(chipText()).toBe(chip);
+    expect(number().props.value).toBe(national);
+    expect(setValid).toHaveBeenLastCalledWith(true);
+    expect(errorShown()).toBe(false);
+  });
+
+  it("shows the United States row for calling code 1 even with Canada chosen", async () => {
+    await showField();
+    choose("Canada (+1)");
+    expect(chipText()).toBe("🇨🇦 +1");
+    type("4165551234");
+    expect(setValue).toHaveBeenLastCalledWith("+14165551234");
+    expect(chipText()).toBe("🇺🇸 +1");
+  });
+
+  it("gives the caller the new dial code as soon as another row is chosen", async () => {
+    await showField();
+    type("7911123456");
+    choose("United Kingdom (+44)");
+    expect(setValue).toHaveBeenLastCalledWith("+447911123456");
+    expect(setValid).toHaveBeenLastCalledWith(true);
+    expect(chipText()).toBe("🇬🇧 +44");
+    expect(number().props.value).toBe("7911123456");
+  });
+
+  it("changes only the chip when nothing has been entered", async () => {
+    await showField();
+    choose("United Kingdom (+44)");
+    expect(setValue).not.toHaveBeenCalled();
+    expect(chipText()).toBe("🇬🇧 +44");
+    expect(errorShown()).toBe(false);
+  });
+});

@@ -1,0 +1,154 @@
+import { parsePhoneNumberFromString } from "libphonenumber-js";
+import { type Ref, useEffect, useEffectEvent, useImperativeHandle, useState } from "react";
+import { StyleSheet, Text, TextInput, View } from "react-native";
+
+import { useLocale } from "@/services/locale";
+import { regions } from "@/services/regions";
+import { colors, fonts, typeSizes } from "@/theme";
+import { type Country, countries } from "./countries";
+import { CountrySelect } from "./CountrySelect";
+import { validatePhoneNumber } from "./validatePhoneNumber";
+
+export type PhoneInputHandle = {
+  /** Marks the field as touched and checks the caller's number, so an empty field shows its error too. */
+  forceValidate: () => Promise<boolean>;
+};
+
+type PhoneInputProps = {
+  /** The full number: "+", calling code and national number; stored numbers may lack the "+". */
+  value: string;
+  setValue: (fullNumber: string) => void;
+  setValid?: (valid: boolean) => void;
+  label?: string;
+  ref?: Ref<PhoneInputHandle>;
+};
+
+function countryOfRegion(region: string | null): Country {
+  const code = regions.find((entry) => entry.lookup === (region ?? "ie"))?.code;
+  return countries.find((country) => country.code === code) ?? countries[0];
+}
+
+function parse(value: string, fallback: Country) {
+  if (value.trim().startsWith("+")) {
+    return parsePhoneNumberFromString(value);
+  }
+  return parsePhoneNumberFromString(`+${value.replace(/\D/g, "")}`) ?? parsePhoneNumberFromString(value, fallback.code);
+}
+
+/** What the field shows for the caller's number, and the full number to check (null for an empty one). */
+function readNumber(
+  value: string,
+  selected: Country,
+): { country: Country; national: string; fullNumber: string | null } {
+  if (!value.trim()) {
+    return { country: selected, national: "", fullNumber: null };
+  }
+  const parsed = parse(value, selected);
+  if (parsed) {
+    const country = countries.find((row) => row.dial_code.slice(1) === parsed.countryCallingCode) ?? selected;
+    return { country, national: parsed.nationalNumber, fullNumber: country.dial_code + parsed.nationalNumber };
+  }
+  const digits = value.replace(/\D/g, "");
+  const callingCode = selected.dial_code.slice(1);
+  const national = digits.startsWith(callingCode) ? digits.slice(callingCode.length) : digits;
+  return { country: selected, national, fullNumber: selected.dial_code + national };
+}
+
+/** A dial-code chip and a national number, kept by the caller as one full international number. */
+export function PhoneInput({ value, setValue, setValid, label = "Phone number", ref }: PhoneInputProps) {
+  const { region } = useLocale();
+  const [selectedCountry, setSelectedCountry] = useState(() => countryOfRegion(region));
+  const [nationalText, setNationalText] = useState("");
+  const [isValid, setIsValid] = useState(true);
+  const [touched, setTouched] = useState(false);
+  const [lastRead, setLastRead] = useState<{ value: string; valid: boolean } | null>(null);
+
+  const check = (fullNumber: string) => {
+    const valid = validatePhoneNumber(fullNumber);
+    setIsValid(valid);
+    setValid?.(valid);
+    return valid;
+  };
+
+  useImperativeHandle(ref, () => ({
+    forceValidate: async () => {
+      setTouched(true);
+      return check(value);
+    },
+  }));
+
+  // Each new `value` is read while rendering, so the field never shows the previous number for a frame.
+  if (lastRead?.value !== value) {
+    const reading = readNumber(value, selectedCountry);
+    const valid = reading.fullNumber === null ? null : validatePhoneNumber(reading.fullNumber);
+    setLastRead({ value, valid: valid ?? false });
+    setSelectedCountry(reading.country);
+    setNationalText(reading.national);
+    // An empty field is reported invalid to the caller but shows no error.
+    setIsValid(valid ?? true);
+  }
+  const reportValidity = useEffectEvent((valid: boolean) => setValid?.(valid));
+  useEffect(() => {
+    if (lastRead) {
+      reportValidity(lastRead.valid);
+    }
+  }, [lastRead]);
+
+  const handleChangeText = (text: string) => {
+    setTouched(true);
+    setNationalText(text);
+    const fullNumber = selectedCountry.dial_code + text;
+    setValue(fullNumber);
+    check(fullNumber);
+  };
+
+  // The caller's number follows the chip at once, so a form never sends the old calling code under the new one.
+  const handleSelectCountry = (country: Country) => {
+    setSelectedCountry(country);
+    if (value.trim() || nationalText) {
+      const fullNumber = country.dial_code + nationalText;
+      setValue(fullNumber);
+      check(fullNumber);
+    }
+  };
+
+  const showError = touched && !isValid;
+  return (
+    <View>
+      <View style={[styles.row, showError && styles.errorRow]}>
+        <CountrySelect selectedCountry={selectedCountry} setSelectedCountry={handleSelectCountry} />
+        <TextInput
+          accessibilityLabel={label}
+          placeholder={label}
+          value={nationalText}
+          onChangeText={handleChangeText}
+          keyboardType="phone-pad"
+          keyboardAppearance="light"
+          returnKeyType="done"
+          style={styles.number}
+        />
+      </View>
+      {showError ? <Text style={styles.error}>Invalid number format</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 60,
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: 12,
+    backgroundColor: colors.fieldGround,
+  },
+  errorRow: { backgroundColor: colors.errorBackground },
+  number: {
+    flex: 1,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: typeSizes.large,
+    letterSpacing: 0.2,
+    color: colors.ink,
+  },
+  error: { marginTop: 4, fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.errorText },
+});
