@@ -61,7 +61,10 @@ describe("the gate", () => {
     await showGate({ region: "ie", phorest: { ie: { clientId: "ie-1", mobile: "+353" } } });
     await screen.findByText("Explore");
     await act(async () =>
-      navigationRef.navigate("Tabs", { screen: "Home", params: { screen: "MakeBooking", params: { service: {} } } }),
+      navigationRef.navigate("Tabs", {
+        screen: "Home",
+        params: { screen: "MakeBooking", params: { service: {} as never } },
+      }),
     );
     expect(await screen.findByText("Make Booking")).toBeTruthy();
 

@@ -1,11 +1,14 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { BookingType } from "@/booking/bookingTypes/types";
+import type { Branch } from "@/services/types";
+
 /** Screens open these with records that their own feature folders type. */
 type RecordParam = Record<string, unknown>;
 
 export type CommonParamList = {
   SelectFreeConsultation: undefined;
-  MakeBooking: { service: RecordParam };
+  MakeBooking: { service: BookingType };
   BookComplete: { selectedTime: string };
   Checkout: undefined;
   CheckoutSuccess: undefined;
@@ -13,10 +16,11 @@ export type CommonParamList = {
   TreatmentsTreatmentScreen: { category: string; subCategory: string; area: string };
   TreatmentsPricingScreen: { category: string; subCategory: string };
   ShopProductScreen: { product: RecordParam };
-  AccountAppointmentsChangeBooking: { date: string; clinic: RecordParam };
+  /** `clinic` is null when the booking's clinic could not be loaded. */
+  AccountAppointmentsChangeBooking: { date: string; clinic: Branch | null };
   AccountAppointments: undefined;
   AccountTreatments: undefined;
-  AccountTreatmentsMakeBooking: { service: RecordParam };
+  AccountTreatmentsMakeBooking: { service: BookingType };
   AccountDeleteAccount: undefined;
   AccountReferAFriend: undefined;
   SpecialOffers: undefined;

@@ -1,0 +1,12 @@
+/** A bookable service as the brand website describes it, with the gateway service it books. */
+export type BookingType = {
+  slug: string;
+  serviceName: string;
+  serviceId: string;
+  /** Minutes. */
+  duration: number;
+  /** Path of the card image on the website. */
+  image: string;
+  /** Shown where `serviceName` is empty. */
+  description?: string;
+};

@@ -1,0 +1,159 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { LocaleProvider } from "@/services/locale";
+import { settings } from "@/services/settings";
+import type { Branch } from "@/services/types";
+
+import { SEED_BRANCHES } from "../../../sandbox/seedData";
+import { loggedRequests } from "../../../jest/sandboxClient";
+import { filterTestBranches, useClinic, useClinics } from "./clinics";
+
+const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
+
+const clinic = (branchId: string): Branch => ({
+  branchId,
+  name: `Clinic ${branchId}`,
+  streetAddress1: "",
+  streetAddress2: "",
+  city: "",
+  latitude: 0,
+  longitude: 0,
+});
+
+const testBranch = filterTestBranches[3];
+const ids = (list: Branch[] | null) => list?.map((branch) => branch.branchId) ?? null;
+
+/** What the gateway's branch list and the website's clinics-by-service answer; null answers with a 500. */
+const answers: { branches: unknown; offered: unknown } = { branches: null, offered: null };
+const sent: URL[] = [];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem("region", "uk");
+  sent.length = 0;
+  answers.branches = [clinic("ClinicA"), clinic(testBranch), clinic("ClinicB"), clinic("ClinicC")];
+  answers.offered = { branchIds: [] };
+  const realFetch = global.fetch;
+  jest.spyOn(global, "fetch").mockImplementation(async (input, init) => {
+    const url = new URL(String(input));
+    const body =
+      url.pathname === "/clinic/business/branches"
+        ? answers.branches
+        : url.pathname === "/api/mobile/clinics"
+          ? answers.offered
+          : undefined;
+    if (body === undefined) {
+      return realFetch(input, init);
+    }
+    sent.push(url);
+    return new Response(JSON.stringify(body), { status: body === null ? 500 : 200 });
+  });
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("filterTestBranches", () => {
+  it("holds every identifier of the setting, the regions' purchasing branches among them", () => {
+    expect(filterTestBranches).toHaveLength(15);
+    expect(filterTestBranches).toEqual(settings.TEST_BRANCH_IDS.split(","));
+    expect(filterTestBranches).toEqual(expect.arrayContaining([settings.BRANCH_IE, settings.BRANCH_UK]));
+  });
+});
+
+describe("useClinics", () => {
+  it.each([
+    ["without a service", undefined, { branchIds: [] }],
+    ["with a service the website does not narrow", "SvcOpen", { branchIds: [] }],
+    ["even when the website lists the test branch", "SvcListed", { branchIds: ["ClinicC", testBranch, "ClinicA"] }],
+  ])("never shows a test branch %s, and keeps the gateway's order", async (_case, serviceId, offered) => {
+    answers.offered = offered;
+    const { result } = renderHook(() => useClinics(serviceId), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const expected = offered.branchIds.length ? ["ClinicA", "ClinicC"] : ["ClinicA", "ClinicB", "ClinicC"];
+    expect(ids(result.current.data)).toEqual(expected);
+  });
+
+  it("asks the website for the service's clinics, and a listed clinic the gateway lacks adds nothing", async () => {
+    answers.offered = { branchIds: ["ClinicB", "NotAtTheGateway000000"] };
+    const { result } = renderHook(() => useClinics("Svc/1&x"), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(ids(result.current.data)).toEqual(["ClinicB"]);
+    expect(sent.find((url) => url.pathname === "/clinic/business/branches")?.origin).toBe(settings.EU_GATEWAY_URL);
+    const website = sent.find((url) => url.pathname === "/api/mobile/clinics");
+    expect(website?.origin).toBe(settings.WEBSITE_URL);
+    expect(website?.searchParams.get("serviceId")).toBe("Svc/1&x");
+  });
+
+  it.each([
+    ["without a service", undefined],
+    ["with a service the website does not narrow", "SvcOpen"],
+  ])("stores null when the branches request fails %s", async (_case, serviceId) => {
+    const { result } = renderHook(() => useClinics(serviceId), { wrapper });
+    await waitFor(() => expect(ids(result.current.data)).toEqual(["ClinicA", "ClinicB", "ClinicC"]));
+
+    answers.branches = null;
+    await act(() => result.current.refetch());
+    expect(result.current).toMatchObject({ data: null, isLoading: false });
+  });
+
+  it("keeps the previous clinics when the website look-up fails or meets failed branches, and logs it", async () => {
+    answers.offered = { branchIds: ["ClinicB"] };
+    const { result, rerender } = renderHook(({ serviceId }: { serviceId: string }) => useClinics(serviceId), {
+      wrapper,
+      initialProps: { serviceId: "SvcFirst" },
+    });
+    await waitFor(() => expect(ids(result.current.data)).toEqual(["ClinicB"]));
+
+    answers.offered = null;
+    rerender({ serviceId: "SvcSecond" });
+    await waitFor(() =>
+      expect(sent.filter((url) => url.searchParams.get("serviceId") === "SvcSecond")).toHaveLength(1),
+    );
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(ids(result.current.data)).toEqual(["ClinicB"]);
+
+    answers.offered = { branchIds: ["ClinicA"] };
+    answers.branches = null;
+    await act(() => result.current.refetch());
+    expect(result.current).toMatchObject({ isLoading: false });
+    expect(ids(result.current.data)).toEqual(["ClinicB"]);
+    expect(console.log).toHaveBeenCalledTimes(2);
+    expect(console.log).toHaveBeenCalledWith("Error fetching clinics:", expect.any(Error));
+
+    answers.offered = { branchIds: [] };
+    await act(() => result.current.refetch());
+    expect(result.current.data).toBeNull();
+  });
+
+  it("stores null on the first run when the website look-up fails", async () => {
+    answers.offered = null;
+    const { result } = renderHook(() => useClinics("SvcMissing"), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.data).toBeNull();
+  });
+});
+
+describe("useClinic", () => {
+  it("sends nothing without an identifier and stays loading", async () => {
+    const { result } = renderHook(() => useClinic(undefined), { wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(result.current).toMatchObject({ data: null, isLoading: true });
+    expect(jest.mocked(fetch).mock.calls.map(([input]) => String(input))).not.toContainEqual(
+      expect.stringContaining("/clinic/business/branch"),
+    );
+  });
+
+  it("reads the clinic from the EU gateway without a bearer, in the stored region", async () => {
+    const branch = SEED_BRANCHES.uk[1];
+    const { result } = renderHook(() => useClinic(branch.branchId), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.data).toEqual(branch);
+    const request = (await loggedRequests()).findLast(
+      (logged) => logged.path === `/clinic/business/branch/${branch.branchId}`,
+    );
+    expect(request).toMatchObject({ host: "eu", headers: { "x-phorest-region": "uk" } });
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+});

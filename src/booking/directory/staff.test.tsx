@@ -1,0 +1,69 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { supabase } from "@/platform/authClient";
+import { LocaleProvider } from "@/services/locale";
+
+import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { staffDisplayName, useStaff } from "./staff";
+import type { StaffMember } from "./types";
+
+describe("staffDisplayName", () => {
+  it.each([
+    ["Mary", "quinn", "Mary Q."],
+    ["ANY", "Available", "Any available"],
+    ["any", "available", "Any available"],
+    ["Any", "Availability", "Any A."],
+    ["Mary", "", "Mary"],
+    ["Mary", undefined, "Mary"],
+    ["", "Quinn", "Quinn"],
+    [null, "Quinn", "Quinn"],
+    ["", "", ""],
+    [undefined, undefined, ""],
+  ])("shows %p %p as %p", (firstName, lastName, shown) => {
+    expect(staffDisplayName(firstName, lastName)).toBe(shown);
+  });
+});
+
+describe("useStaff", () => {
+  const member: StaffMember = { staffId: "Staff/01", firstName: "Mary", lastName: "Quinn", staffCategoryName: "Nurse" };
+  const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
+  const staffCalls = () =>
+    jest.mocked(fetch).mock.calls.filter(([input]) => new URL(String(input)).pathname.includes("/staff/"));
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem("region", "ie");
+    const realFetch = global.fetch;
+    jest
+      .spyOn(global, "fetch")
+      .mockImplementation(async (input, init) =>
+        new URL(String(input)).pathname.includes("/staff/")
+          ? new Response(JSON.stringify(member), { status: 200 })
+          : realFetch(input, init),
+      );
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await act(async () => {
+      await supabase.auth.signOut({ scope: "local" });
+    });
+  });
+
+  it("sends nothing until the session has an access token, then fetches at once with the bearer", async () => {
+    const { result } = renderHook(() => useStaff("BranchOne", "Staff/01"), { wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(staffCalls()).toHaveLength(0);
+    expect(result.current).toMatchObject({ data: null, isLoading: true });
+
+    const session = await createSession(uniqueEmail("staff"));
+    await act(async () => {
+      await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
+    });
+    await waitFor(() => expect(result.current.data).toEqual(member));
+    const [[input, init]] = staffCalls();
+    expect(new URL(String(input)).pathname).toBe("/clinic/business/branch/BranchOne/staff/Staff%2F01");
+    expect((init?.headers as Record<string, string>).Authorization).toBe(`Bearer ${session.access_token}`);
+  });
+});

@@ -1,0 +1,56 @@
+import { fetchJson, path } from "@/services/request";
+import { useResource } from "@/services/useResource";
+
+import type { StaffMember } from "./types";
+
+export function fetchStaff(
+  branchId: string | undefined,
+  staffId: string | undefined,
+  accessToken: string | null | undefined,
+): Promise<StaffMember | null> {
+  if (!branchId || !staffId || !accessToken) {
+    return Promise.resolve(null);
+  }
+  return fetchJson<StaffMember>({
+    host: "euGateway",
+    path: path`/clinic/business/branch/${branchId}/staff/${staffId}`,
+    headers: "ClinicBearerHeaders",
+    accessToken,
+  });
+}
+
+export function useStaff(branchId: string | undefined, staffId: string | undefined) {
+  const { data, isLoading, refetch } = useResource(
+    ({ accessToken }) => fetchStaff(branchId, staffId, accessToken),
+    [branchId, staffId],
+    { enabled: Boolean(branchId && staffId) },
+  );
+  return { data, isLoading, refetch };
+}
+
+/** The staff qualified to perform the service at the branch. */
+export async function fetchQualifedStaff(
+  branchId: string | undefined,
+  serviceId: string | undefined,
+): Promise<StaffMember[] | null> {
+  if (!branchId || !serviceId) {
+    return null;
+  }
+  const staff = await fetchJson<StaffMember[]>({
+    host: "euGateway",
+    path: path`/clinic/business/branch/${branchId}/qualified-staff/${serviceId}`,
+    headers: "ClinicHeaders",
+  });
+  return Array.isArray(staff) ? staff : null;
+}
+
+/** How every provider is shown: "Mary Q.", or the one name there is. */
+export function staffDisplayName(firstName: string | null | undefined, lastName: string | null | undefined): string {
+  if (!firstName || !lastName) {
+    return firstName || lastName || "";
+  }
+  if (firstName.toLowerCase() === "any" && lastName.toLowerCase() === "available") {
+    return "Any available";
+  }
+  return `${firstName} ${lastName.charAt(0).toUpperCase()}.`;
+}
