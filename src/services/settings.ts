@@ -24,6 +24,7 @@ const names = [
   "PAYMENT_URL_SCHEME",
   "TEST_BRANCH_IDS",
   "FREE_CONSULTATION_IDS",
+  "EXTRA_FREE_CONSULTATION_IDS",
 ] as const;
 
 export type SettingName = (typeof names)[number];

@@ -68,14 +68,15 @@ export function useResource<T>(
 
   const inputKey = JSON.stringify(inputs);
   const regionKey = followsRegion ? region : null;
+  const tokenKey = needsToken ? accessToken : null;
 
-  // Fetching on a change of inputs is this hook's job, so its loading flag is set from the effect. The
-  // region starts a fetch only for resources that follow it; `refetch` itself always reads the newest.
+  // Fetching on a change of inputs is this hook's job, so its loading flag is set from the effect. The token
+  // and the region start a fetch only for resources that use them; `refetch` itself always reads the newest.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void refetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [inputKey, accessToken, regionKey, blocked]);
+  }, [inputKey, tokenKey, regionKey, blocked]);
 
   return { ...state, refetch };
 }

@@ -1,0 +1,173 @@
+import dayjs from "dayjs";
+import { useCallback, useState } from "react";
+
+import { useUser } from "@/auth/useUser";
+import { FREECONSULTATION } from "@/booking/bookingTypes/freeConsultations";
+import { useLocale } from "@/services/locale";
+import { fetchJson, path, sendRequest } from "@/services/request";
+import { settings } from "@/services/settings";
+import { useResource } from "@/services/useResource";
+
+import type { CancellationPolicy, ClientServiceHistory, DayAppointments, ServiceHistoryBooking } from "./types";
+
+/** Two consultation services outside the regions' tables that may also be changed at any time; comma-separated. */
+export const EXTRA_FREE_CONSULTATION_IDS: readonly string[] = settings.EXTRA_FREE_CONSULTATION_IDS.split(",")
+  .map((id) => id.trim())
+  .filter(Boolean);
+
+const HOUR_MS = 3_600_000;
+const CANCEL_FAILED = "Error cancelling booking";
+
+function fetchAppointments(accessToken: string | null): Promise<ClientServiceHistory | null> {
+  return fetchJson<ClientServiceHistory>({
+    host: "regionGateway",
+    path: "/client/service-history",
+    query: { size: 100 },
+    headers: "UserHeaders",
+    accessToken,
+  });
+}
+
+function fetchAppointment(date: string, branchId: string, accessToken: string | null): Promise<DayAppointments | null> {
+  return fetchJson<DayAppointments>({
+    host: "regionGateway",
+    path: path`/appointment/${branchId}`,
+    query: { startDate: date, endDate: date },
+    headers: "UserHeaders",
+    accessToken,
+  });
+}
+
+function fetchCancellationPolicy(): Promise<CancellationPolicy | null> {
+  return fetchJson<CancellationPolicy>({
+    host: "website",
+    path: "/api/mobile/booking/cancellation-policy",
+    query: (region) => ({ region: region ?? "" }),
+    headers: "WebHeaders",
+  });
+}
+
+export function useFetchAppointments() {
+  const { data, isLoading, refetch } = useResource(({ accessToken }) => fetchAppointments(accessToken), [], {
+    followsRegion: true,
+  });
+  return { data, isLoading, refetch };
+}
+
+/** The screen keeps its day and clinic for its whole life, so neither starts a new fetch. */
+export function useFetchAppointment(date: string | undefined, branchId: string | undefined) {
+  const { data, isLoading, refetch } = useResource(
+    ({ accessToken }) => (date && branchId ? fetchAppointment(date, branchId, accessToken) : Promise.resolve(null)),
+    [],
+    { followsRegion: true, enabled: Boolean(date && branchId) },
+  );
+  return { data, isLoading, refetch };
+}
+
+export function useFetchCancellationPolicy() {
+  const { data, isLoading, refetch } = useResource(() => fetchCancellationPolicy(), [], { needsToken: false });
+  return { data, isLoading, refetch };
+}
+
+function startOf(time: string | undefined): number {
+  return time ? dayjs(time).valueOf() : NaN;
+}
+
+/** Newest first; each booking keeps only its services that are still to come, and empty bookings go. */
+function upcomingBookings(history: ClientServiceHistory | null, now = Date.now()): ServiceHistoryBooking[] {
+  return [...(history?.ClientServiceHistory ?? [])]
+    .reverse()
+    .map((booking) => ({
+      ...booking,
+      services: (booking.services ?? []).filter((service) => !service.cancelled && startOf(service.time) > now),
+    }))
+    .filter((booking) => booking.services.length > 0);
+}
+
+export function useUpcomingAppointments() {
+  const { data, refetch } = useFetchAppointments();
+  return {
+    upcomingAppointments: upcomingBookings(data),
+    refetch,
+    // A failed request leaves no record, so the owner keeps showing its loading state.
+    isLoading: data === null,
+  };
+}
+
+type WindowAccess = { reschedule: boolean; cancel: boolean };
+
+/** The services that may be changed at any time: the region's free consultations, then the two extra ones. */
+function windowServiceIds(region: string | null): string[] {
+  const regionEntries = Object.entries(FREECONSULTATION).find(([key]) => key === region)?.[1] ?? [];
+  return [...regionEntries.map((entry) => entry.serviceId), ...EXTRA_FREE_CONSULTATION_IDS];
+}
+
+/**
+ * Whether the booking may still be rescheduled (more than `window` hours left before its first service) and
+ * cancelled (at least that many left). A single free consultation may be changed at any time before it starts;
+ * once the first service has started neither is allowed. Null without a window: the buttons stay hidden.
+ */
+export function getWindowAccess(
+  booking: ServiceHistoryBooking,
+  window: number | null | undefined,
+  exemptServiceIds: readonly string[],
+  now = Date.now(),
+): WindowAccess | null {
+  if (typeof window !== "number" || Number.isNaN(window)) {
+    return null;
+  }
+  const hoursLeft = (startOf(booking.services[0]?.time) - now) / HOUR_MS;
+  if (!(hoursLeft > 0)) {
+    return { reschedule: false, cancel: false };
+  }
+  const exempt = booking.services.length === 1 && exemptServiceIds.includes(booking.services[0].serviceId);
+  return { reschedule: exempt || hoursLeft > window, cancel: exempt || hoursLeft >= window };
+}
+
+/** Each button holds its own policy and works the window out again on every draw. */
+export function useCancellationWindow(booking: ServiceHistoryBooking | undefined): WindowAccess | null {
+  const { data } = useFetchCancellationPolicy();
+  const { region } = useLocale();
+  if (!booking || !data) {
+    return null;
+  }
+  return getWindowAccess(booking, data.window, windowServiceIds(region));
+}
+
+type CancelRequest = {
+  branchId: string;
+  /** One text; several appointments are joined by ", ". */
+  appointmentId: string;
+};
+
+export function useCancelBooking() {
+  const { accessToken } = useUser();
+  const [isLoading, setIsLoading] = useState(false);
+  const [error, setError] = useState<unknown>(null);
+
+  /** Resolves with the response body, or null when the cancellation failed; never rejects. */
+  const cancelBooking = useCallback(
+    async ({ branchId, appointmentId }: CancelRequest): Promise<unknown> => {
+      setIsLoading(true);
+      setError(null);
+      const outcome = await sendRequest({
+        host: "regionGateway",
+        path: path`/appointment/${branchId}/cancel`,
+        method: "POST",
+        headers: "UserHeaders",
+        accessToken,
+        body: [appointmentId],
+      });
+      setIsLoading(false);
+      if (!outcome.ok) {
+        setError(outcome.error ?? CANCEL_FAILED);
+        return null;
+      }
+      // A success without a body is still a success, not the null of a failure.
+      return outcome.data ?? {};
+    },
+    [accessToken],
+  );
+
+  return { cancelBooking, isLoading, error };
+}

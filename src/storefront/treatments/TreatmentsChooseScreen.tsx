@@ -1,0 +1,60 @@
+import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
+
+import { useFetchBookingType } from "@/booking/bookingTypes/bookingTypes";
+import type { CommonParamList } from "@/navigation/types";
+import { colors } from "@/theme";
+
+import { useFetchTreatmentsEnriched } from "./catalogue";
+import { CategoryCard } from "./CategoryCard";
+import { NeedHelpChoosing } from "./NeedHelpChoosing";
+
+// Areas the website lists under a sub-category that are not sold from it.
+const HIDDEN_AREAS = ["kalvoscan", "ultimate-laser-facial"];
+
+/** Men's laser has a consultation of its own; every other sub-category shares its category's. */
+function consultationSlug(category: string, subCategory: string): string {
+  return subCategory === "laser-hair-removal-for-men" ? "laser-for-men" : category;
+}
+
+/** The treatment areas of one sub-category, then the free-consultation offer. */
+export function TreatmentsChooseScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<CommonParamList>>();
+  const { category, subCategory } = useRoute<RouteProp<CommonParamList, "TreatmentsSubCateogryScreen">>().params;
+  const { data: areas } = useFetchTreatmentsEnriched(subCategory);
+  const { data: consultation } = useFetchBookingType({
+    service: consultationSlug(category, subCategory),
+    type: "freeconsultation",
+  });
+
+  if (!areas) {
+    return null;
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {areas.map((area, index) =>
+        HIDDEN_AREAS.includes(area.slug) ? null : (
+          <Pressable
+            key={area.slug}
+            accessibilityRole="button"
+            accessibilityLabel={area.name}
+            testID={`area-${area.slug}`}
+            style={index > 0 && styles.divided}
+            onPress={() => navigation.navigate("TreatmentsTreatmentScreen", { category, subCategory, area: area.slug })}
+          >
+            <CategoryCard data={area} />
+          </Pressable>
+        ),
+      )}
+      <NeedHelpChoosing service={consultation} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+});

@@ -1,0 +1,94 @@
+import { getLocale } from "@/services/locale";
+import { fetchJson, path, sendRequest } from "@/services/request";
+import { getOnlineBranch } from "@/services/regionSettings";
+import { useResource } from "@/services/useResource";
+
+import type { CatalogCategory, TreatmentContent } from "./types";
+
+/** Path segments below the branch's categories; empty ones are skipped. */
+type CatalogPath = [segment1: string, segment2?: string, segment3?: string, segment4?: string];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** One catalogue node with its children nested, asked of the EU gateway whatever the region; null on any failure. */
+export async function fetchCategories(
+  accessToken: string | null,
+  ...segments: CatalogPath
+): Promise<CatalogCategory | null> {
+  const below = segments
+    .filter((segment): segment is string => !!segment)
+    .map((segment) => path`/${segment}`)
+    .join("");
+  const node = await fetchJson<unknown>({
+    host: "euGateway",
+    path: (region) => path`/catalog/branch/${getOnlineBranch(region)}/public/categories` + below,
+    headers: "CatalogBearerHeaders",
+    accessToken,
+  });
+  return isRecord(node) ? (node as CatalogCategory) : null;
+}
+
+export function useFetchCategories(segment1: string, segment2 = "", segment3 = "", segment4 = "") {
+  const { data, isLoading } = useResource(
+    ({ accessToken }) => fetchCategories(accessToken, segment1, segment2, segment3, segment4),
+    [segment1, segment2, segment3, segment4],
+  );
+  return { data, isLoading };
+}
+
+type ContentOutcome = { ok: true; list: TreatmentContent[] } | { ok: false; error: unknown };
+
+function offeredIn(body: unknown, region: string | null): TreatmentContent[] | null {
+  if (!Array.isArray(body) || !body.every((entry) => isRecord(entry) && Array.isArray(entry.regions))) {
+    return null;
+  }
+  const list = body as TreatmentContent[];
+  return list.filter((entry) => region !== null && entry.regions.includes(region));
+}
+
+async function requestTreatmentContent(category: string): Promise<ContentOutcome> {
+  // One read of the stored region serves both the request and the filter, so they cannot disagree.
+  const region = await getLocale();
+  const outcome = await sendRequest<unknown>({
+    host: "website",
+    path: "/api/mobile/treatments",
+    query: { category },
+    headers: "WebHeaders",
+    region,
+  });
+  if (!outcome.ok) {
+    return { ok: false, error: outcome.cause ?? `status ${outcome.status}` };
+  }
+  const list = offeredIn(outcome.data, region);
+  return list ? { ok: true, list } : { ok: false, error: "unexpected treatment list" };
+}
+
+/** The sub-category's content records offered in the stored region, in the website's order; null on any failure. */
+export async function fetchTreatmentsEnriched(category: string): Promise<TreatmentContent[] | null> {
+  const outcome = await requestTreatmentContent(category);
+  return outcome.ok ? outcome.list : null;
+}
+
+export function useFetchTreatmentsEnriched(category: string) {
+  const { data, isLoading } = useResource(() => fetchTreatmentsEnriched(category), [category], { needsToken: false });
+  return { data, isLoading };
+}
+
+/** One area's content record; null when the list failed or holds no record of that slug. */
+export function useFetchTreatmentEnriched(category: string, slug: string) {
+  const { data, isLoading } = useResource(
+    async () => {
+      const outcome = await requestTreatmentContent(category);
+      if (!outcome.ok) {
+        console.log("Error fetching treatment enriched data:", outcome.error);
+        return null;
+      }
+      return outcome.list.find((entry) => entry.slug === slug) ?? null;
+    },
+    [category, slug],
+    { needsToken: false },
+  );
+  return { data, isLoading };
+}
