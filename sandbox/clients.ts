@@ -32,7 +32,8 @@ function sameEmail(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
 
-function newClientId(): string {
+/** A fresh identifier of the salon system's form: 22 letters and digits. */
+export function newId(): string {
   return Array.from({ length: 22 }, () => ID_ALPHABET[randomInt(ID_ALPHABET.length)]).join("");
 }
 
@@ -164,7 +165,7 @@ export const createClient: SandboxHandler = (req, ctx) => {
     return refuse(409, "Mobile number already registered");
   }
   const client: Client = {
-    clientId: newClientId(),
+    clientId: newId(),
     firstName: body.firstName as string,
     lastName: body.lastName as string,
     email,
@@ -185,7 +186,7 @@ export const createClient: SandboxHandler = (req, ctx) => {
 };
 
 /** The client that the verified user's profile metadata links them to in the request's region, if this host keeps it. */
-function linkedClient(req: SandboxRequest, ctx: SandboxContext): { client: Client; region: Region } | undefined {
+export function linkedClient(req: SandboxRequest, ctx: SandboxContext): { client: Client; region: Region } | undefined {
   const region = req.headers["x-phorest-region"];
   if (!ctx.user || !keeps(ctx.host, region)) {
     return undefined;

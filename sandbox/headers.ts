@@ -11,6 +11,7 @@ export type HeaderSet =
   | "ClinicHeaders"
   | "ClinicBearerHeaders"
   | "AvailabilityHeaders"
+  | "AvailabilityDetailedHeaders"
   | "WebHeaders";
 
 /** Why the request is refused, or null when this header is fine. */
@@ -58,6 +59,7 @@ const CHECKS: Record<HeaderSet, Check[]> = {
   ClinicHeaders: [clinicToken, region, platform],
   ClinicBearerHeaders: [clinicToken, region, platform, bearer],
   AvailabilityHeaders: [region, availabilityToken],
+  AvailabilityDetailedHeaders: [region, availabilityToken, platform],
   WebHeaders: [],
 };
 

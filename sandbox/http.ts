@@ -15,7 +15,10 @@ export interface SandboxRequest {
 
 export interface Reply {
   status: number;
+  /** Sent as JSON, or as it is when it is a Buffer. */
   body?: unknown;
+  /** The type of a Buffer body. */
+  contentType?: string;
 }
 
 export type Handler<Ctx> = (req: SandboxRequest, ctx: Ctx) => Reply | Promise<Reply>;
@@ -131,7 +134,8 @@ async function readBody(req: IncomingMessage): Promise<string> {
 }
 
 async function toIncoming(req: IncomingMessage): Promise<[Incoming, boolean]> {
-  const url = new URL(req.url ?? "/", "http://sandbox");
+  // Prefixed rather than resolved, so a path that starts with "//" stays a path and is not read as a host.
+  const url = new URL(`http://sandbox${req.url ?? "/"}`);
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     if (value !== undefined) {
@@ -162,6 +166,14 @@ function send(res: ServerResponse, reply: Reply): void {
   if (reply.body === undefined || reply.status === 204) {
     res.writeHead(reply.status, { "Access-Control-Allow-Origin": "*" });
     res.end();
+    return;
+  }
+  if (Buffer.isBuffer(reply.body)) {
+    res.writeHead(reply.status, {
+      "Access-Control-Allow-Origin": "*",
+      "Content-Type": reply.contentType ?? "application/octet-stream",
+    });
+    res.end(reply.body);
     return;
   }
   res.writeHead(reply.status, { "Access-Control-Allow-Origin": "*", "Content-Type": "application/json" });

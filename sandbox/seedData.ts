@@ -15,7 +15,8 @@ import type { Address, Branch, Client, Region } from "./state";
  *   with a mobile of their own; a search lists `sharedFirst` first. `sharedFirst` has the region's second clinic as
  *   preferred clinic, `sharedSecond` has no `creatingBranchId` field.
  *
- * "ie" and "uk" clients live on the EU gateway, "us" ones on the US gateway.
+ * "ie" and "uk" clients live on the EU gateway, "us" ones on the US gateway. Each region's `known` client has a past,
+ * an upcoming and a cancelled booking; the others have none (bookingSeed.ts).
  */
 
 const { BRANCH_IE, BRANCH_UK, BRANCH_US } = loadSettings();

@@ -4,6 +4,7 @@ import { CONTROL_PREFIX, controlRoutes, type ControlContext } from "./control";
 import { Faults } from "./faults";
 import { gatewayRoutes } from "./gateway";
 import { DROP, listen, portOf, shutDown, type App, type Incoming, type Reply, type Router } from "./http";
+import { serveAsset } from "./images";
 import { RequestLog } from "./log";
 import { loadSettings } from "./settings";
 import { Store } from "./state";
@@ -41,7 +42,7 @@ interface HostDefinition {
 const DEFINITIONS: Record<HostName, HostDefinition> = {
   eu: { routes: gatewayRoutes },
   us: { routes: gatewayRoutes },
-  website: { routes: websiteRoutes },
+  website: { routes: websiteRoutes, guard: serveAsset },
   auth: { routes: authRoutes, guard: checkApiKey },
 };
 

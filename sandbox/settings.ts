@@ -13,6 +13,8 @@ const NAMES = [
   "BRANCH_IE",
   "BRANCH_UK",
   "BRANCH_US",
+  "TEST_BRANCH_IDS",
+  "FREE_CONSULTATION_IDS",
 ] as const;
 
 type SettingName = (typeof NAMES)[number];

@@ -1,8 +1,21 @@
+import {
+  SEED_BOOKING_TYPES,
+  SEED_OPENING_HOURS,
+  SEED_SERVICES,
+  SEED_STAFF,
+  SEED_TEST_BRANCHES,
+  seedBookings,
+} from "./bookingSeed";
+import { SEED_CATALOG, SEED_TREATMENTS } from "./catalogueSeed";
 import { SEED_BRANCHES, SEED_CLIENTS } from "./seedData";
 
 export const REGIONS = ["ie", "uk", "us"] as const;
 
 export type Region = (typeof REGIONS)[number];
+
+export function isRegion(value: unknown): value is Region {
+  return REGIONS.includes(value as Region);
+}
 
 export interface Address {
   streetAddress1: string;
@@ -45,6 +58,103 @@ export interface Branch {
   city: string;
   latitude: number;
   longitude: number;
+}
+
+/** A day's hours as minutes since midnight, from and until. */
+export type Hours = [number, number];
+
+/** Hours by weekday, 0 for Sunday to 6 for Saturday; a day left out has none. */
+export type WeekHours = Partial<Record<number, Hours>>;
+
+export interface Department {
+  id: string;
+  name: string;
+}
+
+/** A service of the salon system. */
+export interface Service {
+  serviceId: string;
+  name: string;
+  /** Minutes. */
+  duration: number;
+  department: Department;
+  /** The clinics that offer it, as the website lists them; empty when every clinic of the region does. */
+  branchIds: string[];
+}
+
+/** A bookable service as the website's services list gives it. */
+export interface BookingType {
+  slug: string;
+  serviceName: string;
+  serviceId: string;
+  duration: number;
+  image: string;
+  description?: string;
+}
+
+export type BookingKind = "freeconsultation" | "appointment";
+
+/** A staff member of one clinic. */
+export interface StaffRecord {
+  staffId: string;
+  branchId: string;
+  firstName: string;
+  lastName: string;
+  staffCategoryName: string;
+  /** Ids of the departments whose services they perform. */
+  departmentIds: string[];
+  /** When they take bookings, in the region's zone; none for those who take no bookings online. */
+  shifts: WeekHours;
+}
+
+/** One booked service. */
+export interface Appointment {
+  appointmentId: string;
+  serviceId: string;
+  staffId: string;
+  staffRequest: boolean;
+  /** ISO instants. */
+  startTime: string;
+  endTime: string;
+  cancelled: boolean;
+  clientCourseItemId?: string;
+}
+
+export interface Booking {
+  bookingId: string;
+  branchId: string;
+  clientId: string;
+  appointments: Appointment[];
+}
+
+export interface CoursePackage {
+  id: string;
+  name: string;
+  price: number;
+  totalSessions: number;
+  slug: string;
+}
+
+/** A node of a region's public catalogue. */
+export interface CatalogCategory {
+  slug: string;
+  name: string;
+  label?: string;
+  tagline?: string;
+  lowestPrice: number;
+  lowestOldPrice?: number;
+  subCategories: CatalogCategory[];
+  treatments: CoursePackage[];
+}
+
+/** The website's content of one treatment area. */
+export interface TreatmentContent {
+  slug: string;
+  name: string;
+  image: string;
+  description: string;
+  newClientDiscount?: number;
+  regions: Region[];
 }
 
 export interface Identity {
@@ -97,6 +207,20 @@ export interface SandboxState {
   clients: Record<Region, Map<string, Client>>;
   /** Each region's clinics by id. */
   branches: Record<Region, Map<string, Branch>>;
+  /** Each region's test clinics, which the branch list mixes in and the app must never offer. */
+  testBranches: Record<Region, Map<string, Branch>>;
+  /** Opening hours of the clinics that take bookings, by branch id, in their region's zone. */
+  openingHours: Map<string, WeekHours>;
+  services: Record<Region, Map<string, Service>>;
+  /** The website's bookable services of each region, in the order it lists them. */
+  bookingTypes: Record<Region, (BookingType & { type: BookingKind })[]>;
+  /** Each region's staff by id, in roster order. */
+  staff: Record<Region, Map<string, StaffRecord>>;
+  bookings: Record<Region, Map<string, Booking>>;
+  /** The root of each region's public catalogue. */
+  catalog: Record<Region, CatalogCategory>;
+  /** The website's treatment content by sub-category slug. */
+  treatments: Record<string, TreatmentContent[]>;
 }
 
 /** Each region's records by id, from a list or a record of named ones. */
@@ -121,6 +245,15 @@ export function seed(): SandboxState {
     refreshTokens: new Map(),
     clients: perRegion(SEED_CLIENTS, (client) => client.clientId),
     branches: perRegion(SEED_BRANCHES, (branch) => branch.branchId),
+    testBranches: perRegion(SEED_TEST_BRANCHES, (branch) => branch.branchId),
+    openingHours: new Map(Object.entries(structuredClone(SEED_OPENING_HOURS))),
+    services: perRegion(SEED_SERVICES, (service) => service.serviceId),
+    bookingTypes: structuredClone(SEED_BOOKING_TYPES),
+    staff: perRegion(SEED_STAFF, (member) => member.staffId),
+    // Made afresh from the current date, so the taken slots always lie in the coming weeks.
+    bookings: perRegion(seedBookings(Date.now()), (booking) => booking.bookingId),
+    catalog: structuredClone(SEED_CATALOG),
+    treatments: structuredClone(SEED_TREATMENTS),
   };
 }
 

@@ -26,12 +26,15 @@ export function send(port: number, method: string, path: string, { body, headers
         headers: payload === undefined ? headers : { "content-type": "application/json", ...headers },
       },
       (res) => {
-        let text = "";
-        res.setEncoding("utf8");
-        res.on("data", (chunk: string) => (text += chunk));
-        res.on("end", () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text ? JSON.parse(text) : null }),
-        );
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () => {
+          const raw = Buffer.concat(chunks);
+          // Images come back as bytes; everything else the sandbox answers is JSON.
+          const json = /json/.test(res.headers["content-type"] ?? "");
+          const body = raw.length === 0 ? null : json ? JSON.parse(raw.toString("utf8")) : raw;
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body });
+        });
       },
     );
     req.on("error", reject);
