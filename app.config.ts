@@ -16,8 +16,15 @@ const config: ExpoConfig = {
   orientation: "portrait",
   scheme: [settings.PAYMENT_URL_SCHEME, "kalvoria"],
   userInterfaceStyle: "light",
-  ios: { bundleIdentifier: "com.brenholtsoft.kalvoria", supportsTablet: false },
-  android: { package: "com.brenholtsoft.kalvoria" },
+  ios: {
+    bundleIdentifier: "com.brenholtsoft.kalvoria",
+    supportsTablet: false,
+    infoPlist: { NSLocationWhenInUseUsageDescription: "Your location is used to show the clinics near you." },
+  },
+  android: {
+    package: "com.brenholtsoft.kalvoria",
+    permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS"],
+  },
   web: { bundler: "metro", output: "single" },
   plugins: [
     "expo-secure-store",
@@ -25,6 +32,13 @@ const config: ExpoConfig = {
     [
       "expo-tracking-transparency",
       { userTrackingPermission: "Your data is used to measure how the app is used and to improve it." },
+    ],
+    "expo-apple-authentication",
+    "expo-web-browser",
+    // Google's iOS sign-in returns through the reversed iOS client identifier.
+    [
+      "@react-native-google-signin/google-signin",
+      { iosUrlScheme: `com.googleusercontent.apps.${settings.GOOGLE_IOS_CLIENT_ID.split(".apps.")[0]}` },
     ],
   ],
   extra: { settings },

@@ -10,7 +10,7 @@ describe("start-up", () => {
     const started = Date.now();
     await page().goto(appUrl);
     await page().getByTestId("splash").waitFor();
-    await page().getByText("Welcome").waitFor();
+    await page().getByText("Get started").waitFor();
     await page().getByTestId("splash").waitFor({ state: "detached" });
     assert.ok(Date.now() - started >= 2000, "the splash went before its minimum time");
   });
@@ -27,7 +27,7 @@ describe("start-up", () => {
   it("shows account creation when the stored region has no client link", async () => {
     await seedDevice({ region: "uk", signedInAs: linkedCustomer("ie") });
     await page().goto(appUrl);
-    await page().getByText("Create your account").waitFor();
+    await page().getByText("You’re almost there!").waitFor();
     assert.equal(await page().getByTestId("tab-Explore").count(), 0);
   });
 });
@@ -44,7 +44,7 @@ describe("links", () => {
 describe("offline banner", () => {
   it("appears while the network is down and goes when it is back", async () => {
     await page().goto(appUrl);
-    await page().getByText("Welcome").waitFor();
+    await page().getByText("Get started").waitFor();
     await context().setOffline(true);
     await page().getByText("You are currently offline.").waitFor();
     await context().setOffline(false);

@@ -86,6 +86,12 @@ export async function sandboxCall<T = unknown>(method: string, path: string, bod
   return (await response.json()) as T;
 }
 
+/** The one-time code the sandbox's mailbox holds for an address. */
+export async function mailedCode(email: string): Promise<string> {
+  const { code } = await sandboxCall<{ code: string }>("GET", `/mailbox?email=${encodeURIComponent(email)}`);
+  return code;
+}
+
 /** Device storage as the app finds it when it starts: the region, the cart count, a signed-in session. */
 export async function seedDevice(entries: {
   region?: string;

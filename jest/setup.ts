@@ -35,3 +35,10 @@ jest.mock("@/platform/appConfig", () => {
 require("react-native-gesture-handler/jestSetup");
 require("react-native-reanimated").setUpTests();
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
+// The position SDK throws at load without its native module and ships no mock of its own.
+jest.mock("@react-native-community/geolocation", () => ({
+  __esModule: true,
+  default: { getCurrentPosition: jest.fn(), requestAuthorization: jest.fn(), setRNConfiguration: jest.fn() },
+}));
+// The package's exports hide its own mock; it is required by path.
+require("../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup");

@@ -36,11 +36,22 @@ export const colors = {
   hint: "#A3A3A3",
   closeGlyph: "#8C8C8C",
   closeDisc: "rgba(0, 0, 0, 0.06)",
+  successFill: "#22c55e",
+  outlineIcon: "#606060",
+  timeline: "#A3A3A3",
   badgeText: "#737373",
   sheet: "#FFFFFF",
   imageBackdrop: "#FFFFFF",
+  unavailableDayText: "#C7C7C7",
+  todayFill: "#EDEDED",
+  calendarVeil: "rgba(255, 255, 255, 0.85)",
+  segmentTrack: "#EBEBEB",
   darkImageBackdrop: "#200c06",
   imageShade: "rgba(0, 0, 0, 0.35)",
+  checkboxBorder: "#BABABB",
+  checkboxTicked: "#1C1C1C",
+  unmetRowGround: "#fff0f0",
+  progressShade: "rgba(0, 0, 0, 0.7)",
 } as const;
 
 export const fonts = {
@@ -56,4 +67,5 @@ export const typeSizes = {
   base: 16,
   large: 18,
   extraLarge: 20,
+  heading: 24,
 } as const;

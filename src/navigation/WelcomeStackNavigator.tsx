@@ -1,14 +1,13 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { SignInScreen } from "@/auth/SignInScreen";
+import { VerifyScreen } from "@/auth/VerifyScreen";
+import { WelcomeScreen } from "@/auth/WelcomeScreen";
+
 import { stackScreenOptions } from "./headerOptions";
-import { placeholderScreen } from "./PlaceholderScreen";
 import type { WelcomeStackParamList } from "./types";
 
 const Stack = createNativeStackNavigator<WelcomeStackParamList>();
-
-const WelcomeScreen = placeholderScreen("Welcome");
-const SignInScreen = placeholderScreen("Sign up to continue");
-const VerifyScreen = placeholderScreen("Verify");
 
 export function WelcomeStackNavigator() {
   return (

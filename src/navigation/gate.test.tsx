@@ -45,16 +45,16 @@ afterEach(async () => {
 describe("the gate", () => {
   it("asks for account creation in a region without a link, and shows the tabs once that region is chosen", async () => {
     await showGate({ region: "uk", phorest: { ie: { clientId: "ie-1", mobile: "+353" } } });
-    expect(await screen.findByText("Create your account")).toBeTruthy();
+    expect(await screen.findByText("You’re almost there!")).toBeTruthy();
 
     fireEvent.press(screen.getByTestId("choose-ie"));
     expect(await screen.findByText("Explore")).toBeTruthy();
-    expect(screen.queryByText("Create your account")).toBeNull();
+    expect(screen.queryByText("You’re almost there!")).toBeNull();
   });
 
   it("counts an empty client as no link", async () => {
     await showGate({ region: "ie", phorest: { ie: { clientId: "", mobile: "" } } });
-    expect(await screen.findByText("Create your account")).toBeTruthy();
+    expect(await screen.findByText("You’re almost there!")).toBeTruthy();
   });
 
   it("returns a tab to its first screen when the customer leaves it", async () => {

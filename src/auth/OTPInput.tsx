@@ -1,0 +1,75 @@
+import { useRef } from "react";
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { colors } from "@/theme";
+
+const BOX_COUNT = 6;
+const BOXES = Array.from({ length: BOX_COUNT }, (_, index) => index);
+
+type OTPInputProps = { value: string; onChange: (code: string) => void };
+
+/** Six one-digit boxes that edit one code text. */
+export function OTPInput({ value, onChange }: OTPInputProps) {
+  const boxes = useRef<(TextInput | null)[]>([]);
+
+  const handleChange = (index: number, text: string) => {
+    // A paste or autofill of several characters into one box is not taken apart.
+    if (text.length > 1) {
+      return;
+    }
+    const characters = value.split("");
+    characters[index] = text;
+    // Joining skips empty and missing positions, so a digit beyond the end lands at the end
+    // and a cleared box pulls the later digits one box to the left.
+    onChange(characters.join(""));
+    if (text && index < BOX_COUNT - 1) {
+      boxes.current[index + 1]?.focus();
+    }
+  };
+
+  const handleBackspace = (index: number) => {
+    if (index > 0 && !value[index]) {
+      boxes.current[index - 1]?.focus();
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      {BOXES.map((index) => (
+        <TextInput
+          key={index}
+          ref={(box) => {
+            boxes.current[index] = box;
+          }}
+          testID={`otp-box-${index}`}
+          accessibilityLabel={`Digit ${index + 1} of ${BOX_COUNT}`}
+          style={styles.box}
+          value={value[index] ?? ""}
+          onChangeText={(text) => handleChange(index, text)}
+          onKeyPress={({ nativeEvent }) => {
+            if (nativeEvent.key === "Backspace") {
+              handleBackspace(index);
+            }
+          }}
+          keyboardType="number-pad"
+          maxLength={1}
+          autoFocus={index === 0}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "center", gap: 10 },
+  box: {
+    width: 48,
+    height: 64,
+    borderWidth: 1,
+    borderColor: colors.codeBoxBorder,
+    borderRadius: 8,
+    textAlign: "center",
+    fontSize: 24,
+    color: colors.ink,
+  },
+});

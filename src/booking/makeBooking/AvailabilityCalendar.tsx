@@ -1,0 +1,263 @@
+import Feather from "@expo/vector-icons/Feather";
+import { BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
+import { useMemo, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Calendar, type CalendarProps, type DateData } from "react-native-calendars";
+
+import type { AuthUser } from "@/auth/types";
+import { Button } from "@/components/Button";
+import { Loader } from "@/components/Loader";
+import { useLocale } from "@/services/locale";
+import { colors, fonts, typeSizes } from "@/theme";
+
+import {
+  availabilityClientId,
+  fetchAvailabilitySingleService,
+  formatCalendarDay,
+  monthBounds,
+  todayDateString,
+} from "./availability";
+import { BookingSheet } from "./BookingSheet";
+import type { AvailabilityDay, AvailabilitySlot, CalendarDay, Provider } from "./types";
+
+export type AvailabilityCalendarProps = {
+  selectedProvider: Provider;
+  selectedDate: CalendarDay | undefined;
+  setSelectedDate: (date: CalendarDay) => void;
+  setSelectedSlot: (slot: AvailabilitySlot | undefined) => void;
+  services: string[];
+  clinic: string;
+  user: AuthUser | null;
+  placeholder: string;
+};
+
+type Marking = NonNullable<CalendarProps["markedDates"]>[string];
+
+type DayCellProps = {
+  date?: DateData;
+  state?: CalendarProps["state"];
+  marking?: Marking;
+  onPress?: (date?: DateData) => void;
+};
+
+/** A day of the month grid: only days with room are dark and can be chosen. */
+function DayCell({ date, state, marking, onPress }: DayCellProps) {
+  const available = marking?.marked === true && state !== "disabled";
+  const chosen = available && marking?.selected === true;
+  return (
+    <Pressable
+      testID={date ? `calendar-day-${date.dateString}` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={date?.dateString}
+      accessibilityState={{ disabled: !available, selected: chosen }}
+      disabled={!available}
+      onPress={() => onPress?.(date)}
+      style={[styles.day, available && marking?.today && styles.today, chosen && styles.chosenDay]}
+    >
+      <Text style={[styles.dayText, available ? styles.availableText : styles.unavailableText, chosen && styles.bold]}>
+        {date?.day}
+      </Text>
+    </Pressable>
+  );
+}
+
+type MonthLabel = { getFullYear(): number; toString(format: string): string };
+
+function MonthTitle(month?: MonthLabel) {
+  if (!month) {
+    return null;
+  }
+  return (
+    <Text style={styles.monthTitle}>
+      {`${month.toString("MMMM")} `}
+      <Text style={styles.bold}>{month.getFullYear()}</Text>
+    </Text>
+  );
+}
+
+function CalendarArrow(direction: "left" | "right") {
+  return <Feather name={direction === "left" ? "chevron-left" : "chevron-right"} size={22} color={colors.ink} />;
+}
+
+/** The chosen day, and the month sheet that marks the days the gateway reports room on. */
+export function AvailabilityCalendar({
+  selectedProvider,
+  selectedDate,
+  setSelectedDate,
+  setSelectedSlot,
+  services,
+  clinic,
+  user,
+  placeholder,
+}: AvailabilityCalendarProps) {
+  const { region } = useLocale();
+  const sheet = useRef<BottomSheetModal>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [days, setDays] = useState<AvailabilityDay[] | null>([]);
+  // Only the newest month may fill the grid; an answer for a month left behind is dropped.
+  const latestRequest = useRef(0);
+
+  const fetchAvailability = async (day: string | Date) => {
+    const request = ++latestRequest.current;
+    setIsLoading(true);
+    setHasLoaded(false);
+    const answer = await fetchAvailabilitySingleService({
+      branchId: clinic,
+      ...monthBounds(day),
+      clientId: availabilityClientId(user, region),
+      services,
+      staffId: selectedProvider.staffId,
+    });
+    if (request !== latestRequest.current) {
+      return;
+    }
+    setDays(answer);
+    setIsLoading(false);
+    setHasLoaded(true);
+  };
+
+  const clearAvailability = () => {
+    latestRequest.current += 1;
+    setDays([]);
+    setHasLoaded(false);
+  };
+
+  const handlePickDate = (date: DateData) => {
+    setSelectedDate(date);
+    setSelectedSlot(undefined);
+    sheet.current?.dismiss();
+  };
+
+  const today = todayDateString();
+  const markedDates = useMemo(() => {
+    const marks: Record<string, Marking> = {};
+    for (const day of days ?? []) {
+      const date = day.hasAvailability ? day.availability?.[0] : undefined;
+      if (date) {
+        marks[date] = { marked: true, selected: date === selectedDate?.dateString, today: date === today };
+      }
+    }
+    return marks;
+  }, [days, selectedDate?.dateString, today]);
+  const noneMarked = !isLoading && hasLoaded && Object.keys(markedDates).length === 0;
+
+  const openSheet = () => sheet.current?.present();
+  return (
+    <>
+      {selectedDate ? (
+        <Pressable
+          testID="selected-date"
+          accessibilityRole="button"
+          accessibilityLabel={formatCalendarDay(selectedDate.dateString)}
+          onPress={openSheet}
+          style={styles.dateBox}
+        >
+          <Text style={styles.dateText}>{formatCalendarDay(selectedDate.dateString)}</Text>
+          <Feather name="calendar" size={20} color={colors.mutedInk} />
+        </Pressable>
+      ) : (
+        <>
+          <Text style={styles.prompt}>Choose your preferred date</Text>
+          <Button label="Choose date" onPress={openSheet} />
+        </>
+      )}
+      <BookingSheet
+        sheetRef={sheet}
+        height={520}
+        onOpened={() => fetchAvailability(selectedDate?.dateString ?? new Date())}
+        onDismiss={clearAvailability}
+      >
+        <BottomSheetView style={styles.sheet}>
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle}>{placeholder}</Text>
+            {isLoading ? (
+              <View style={styles.checking}>
+                <Text style={styles.checkingText}>Checking</Text>
+                <Loader size={20} type="circle" />
+              </View>
+            ) : null}
+          </View>
+          <View>
+            <Calendar
+              testID="availability-calendar"
+              current={selectedDate?.dateString}
+              minDate={today}
+              firstDay={1}
+              hideExtraDays
+              enableSwipeMonths
+              markedDates={markedDates}
+              dayComponent={DayCell}
+              renderHeader={MonthTitle}
+              renderArrow={CalendarArrow}
+              onMonthChange={(month) => fetchAvailability(month.dateString)}
+              onDayPress={handlePickDate}
+              theme={calendarTheme}
+            />
+            {noneMarked ? (
+              <View pointerEvents="none" style={styles.veil}>
+                <Text style={styles.veilText}>No availability this month</Text>
+              </View>
+            ) : null}
+          </View>
+        </BottomSheetView>
+      </BookingSheet>
+    </>
+  );
+}
+
+const calendarTheme = {
+  calendarBackground: colors.sheet,
+  textSectionTitleColor: colors.mutedText,
+  textDayHeaderFontFamily: fonts.regular,
+  arrowColor: colors.ink,
+};
+
+// The month title and weekday names stand above the day grid, which the veil covers.
+const GRID_TOP = 76;
+
+const styles = StyleSheet.create({
+  dateBox: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+  },
+  dateText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
+  prompt: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText },
+  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+  sheetHeader: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 8,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  sheetTitle: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.extraLarge, color: colors.ink },
+  checking: { flexDirection: "row", alignItems: "center", gap: 8 },
+  checkingText: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
+  monthTitle: { fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
+  bold: { fontFamily: fonts.bold, fontWeight: "700" },
+  day: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  today: { backgroundColor: colors.todayFill },
+  chosenDay: { borderWidth: 2, borderColor: colors.ink },
+  dayText: { fontFamily: fonts.regular, fontSize: typeSizes.base },
+  availableText: { color: colors.ink },
+  unavailableText: { color: colors.unavailableDayText },
+  veil: {
+    position: "absolute",
+    top: GRID_TOP,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: colors.calendarVeil,
+  },
+  veilText: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.base, color: colors.ink },
+});
