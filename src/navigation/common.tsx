@@ -2,6 +2,11 @@ import type { ParamListBase } from "@react-navigation/native";
 import type { NativeStackNavigationOptions, createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
 
+import { SelectFreeConsultation } from "@/booking/bookingTypes/SelectFreeConsultation";
+import { BookComplete } from "@/booking/confirmation/BookComplete";
+import { MakeBooking } from "@/booking/makeBooking/MakeBooking";
+import { TreatmentsChooseScreen } from "@/storefront/treatments/TreatmentsChooseScreen";
+
 import { convertSlugToTitle } from "./convertSlugToTitle";
 import { hiddenHeaderOptions } from "./headerOptions";
 import { placeholderScreen } from "./PlaceholderScreen";
@@ -19,16 +24,16 @@ function titleFrom(param: "subCategory" | "area"): Options {
 export const commonRoutes: CommonRoute[] = [
   {
     name: "SelectFreeConsultation",
-    component: placeholderScreen("Book Free Consultation"),
+    component: SelectFreeConsultation,
     options: { title: "Book Free Consultation" },
   },
-  { name: "MakeBooking", component: placeholderScreen("Make Booking"), options: { title: "Make Booking" } },
-  { name: "BookComplete", component: placeholderScreen("Booking confirmed"), options: hiddenHeaderOptions },
+  { name: "MakeBooking", component: MakeBooking as ComponentType, options: { title: "Make Booking" } },
+  { name: "BookComplete", component: BookComplete, options: hiddenHeaderOptions },
   { name: "Checkout", component: placeholderScreen("Secure Checkout"), options: { title: "Secure Checkout" } },
   { name: "CheckoutSuccess", component: placeholderScreen("Order complete"), options: hiddenHeaderOptions },
   {
     name: "TreatmentsSubCateogryScreen",
-    component: placeholderScreen("Treatments"),
+    component: TreatmentsChooseScreen,
     options: titleFrom("subCategory"),
   },
   { name: "TreatmentsTreatmentScreen", component: placeholderScreen("Treatment"), options: titleFrom("area") },

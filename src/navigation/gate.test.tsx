@@ -63,16 +63,15 @@ describe("the gate", () => {
     await act(async () =>
       navigationRef.navigate("Tabs", {
         screen: "Home",
-        params: { screen: "MakeBooking", params: { service: {} as never } },
+        params: { screen: "AccountReferAFriend" },
       }),
     );
-    expect(await screen.findByText("Make Booking")).toBeTruthy();
+    expect(await screen.findAllByText("Refer a Friend")).not.toHaveLength(0);
 
     fireEvent.press(screen.getByTestId("tab-Explore"));
-    await screen.findByText("Explore Treatments");
     fireEvent.press(screen.getByTestId("tab-Home"));
     expect(await screen.findAllByText("Home")).toHaveLength(2);
-    expect(screen.queryByText("Make Booking")).toBeNull();
+    expect(screen.queryByText("Refer a Friend")).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useUser } from "@/auth/useUser";
+import { TreatmentsScreen } from "@/storefront/treatments/TreatmentsScreen";
 import { Logo } from "@/components/Logo";
 import { colors } from "@/theme";
 
@@ -22,7 +23,7 @@ export function HomeStackNavigator() {
 export const TreatmentStackNavigator = createTabStack("TreatmentStackNavigator", [
   {
     name: "TreatmentsScreen",
-    component: placeholderScreen("Explore Treatments"),
+    component: TreatmentsScreen,
     options: { title: "Explore Treatments" },
   },
 ]);
