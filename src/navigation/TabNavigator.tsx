@@ -4,6 +4,7 @@ import { useIsFocused } from "@react-navigation/native";
 import type { ComponentProps } from "react";
 import { StyleSheet, Text } from "react-native";
 
+import { AccountCreateScreen } from "@/auth/AccountCreateScreen";
 import { getProfile } from "@/auth/types";
 import { useUser } from "@/auth/useUser";
 import { useCartContext } from "@/services/CartProvider";
@@ -11,7 +12,6 @@ import { useLocale } from "@/services/locale";
 import { colors } from "@/theme";
 
 import { type GateState, useReportGate } from "./linkReadiness";
-import { placeholderScreen } from "./PlaceholderScreen";
 import {
   AccountStackNavigator,
   BagStackNavigator,
@@ -23,8 +23,6 @@ import type { TabParamList } from "./types";
 import { WelcomeStackNavigator } from "./WelcomeStackNavigator";
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const AccountCreateScreen = placeholderScreen("Create your account");
 
 type IconName = ComponentProps<typeof Feather>["name"];
 
