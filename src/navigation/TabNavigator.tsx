@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useIsFocused } from "@react-navigation/native";
-import type { ComponentProps } from "react";
+import type { ComponentProps, ComponentType } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { AccountCreateScreen } from "@/auth/AccountCreateScreen";
@@ -50,6 +50,14 @@ function OffersTab() {
   return useIsFocused() ? <OffersStackNavigator /> : null;
 }
 
+const tabs: { name: keyof TabParamList; component: ComponentType; icon: IconName; iconSize: number }[] = [
+  { name: "Home", component: HomeStackNavigator, icon: "home", iconSize: 28 },
+  { name: "Explore", component: TreatmentStackNavigator, icon: "search", iconSize: 28 },
+  { name: "Offers", component: OffersTab, icon: "star", iconSize: 27 },
+  { name: "Bag", component: BagStackNavigator, icon: "shopping-bag", iconSize: 28 },
+  { name: "Account", component: AccountStackNavigator, icon: "user", iconSize: 28 },
+];
+
 /** Decides what a signed-in customer sees, following the session, the region and the client links. */
 export function TabNavigator() {
   const { user, loading } = useUser();
@@ -77,45 +85,19 @@ export function TabNavigator() {
         tabBarItemStyle: styles.item,
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeStackNavigator}
-        options={{ tabBarIcon: tabIcon("home", 28), tabBarLabel: tabLabel("Home"), tabBarButtonTestID: "tab-Home" }}
-      />
-      <Tab.Screen
-        name="Explore"
-        component={TreatmentStackNavigator}
-        options={{
-          tabBarIcon: tabIcon("search", 28),
-          tabBarLabel: tabLabel("Explore"),
-          tabBarButtonTestID: "tab-Explore",
-        }}
-      />
-      <Tab.Screen
-        name="Offers"
-        component={OffersTab}
-        options={{ tabBarIcon: tabIcon("star", 27), tabBarLabel: tabLabel("Offers"), tabBarButtonTestID: "tab-Offers" }}
-      />
-      <Tab.Screen
-        name="Bag"
-        component={BagStackNavigator}
-        options={{
-          tabBarIcon: tabIcon("shopping-bag", 28),
-          tabBarLabel: tabLabel("Bag"),
-          tabBarButtonTestID: "tab-Bag",
-          tabBarBadge: badgeFor(cartCount),
-          tabBarBadgeStyle: styles.badge,
-        }}
-      />
-      <Tab.Screen
-        name="Account"
-        component={AccountStackNavigator}
-        options={{
-          tabBarIcon: tabIcon("user", 28),
-          tabBarLabel: tabLabel("Account"),
-          tabBarButtonTestID: "tab-Account",
-        }}
-      />
+      {tabs.map(({ name, component, icon, iconSize }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarIcon: tabIcon(icon, iconSize),
+            tabBarLabel: tabLabel(name),
+            tabBarButtonTestID: `tab-${name}`,
+            ...(name === "Bag" ? { tabBarBadge: badgeFor(cartCount), tabBarBadgeStyle: styles.badge } : {}),
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
