@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useIsFocused } from "@react-navigation/native";
 import type { ComponentProps, ComponentType } from "react";
 import { StyleSheet, Text } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AccountCreateScreen } from "@/auth/AccountCreateScreen";
 import { getProfile } from "@/auth/types";
@@ -50,6 +51,8 @@ function OffersTab() {
   return useIsFocused() ? <OffersStackNavigator /> : null;
 }
 
+const TAB_BAR_HEIGHT = 62;
+
 const tabs: { name: keyof TabParamList; component: ComponentType; icon: IconName; iconSize: number }[] = [
   { name: "Home", component: HomeStackNavigator, icon: "home", iconSize: 28 },
   { name: "Explore", component: TreatmentStackNavigator, icon: "search", iconSize: 28 },
@@ -63,6 +66,7 @@ export function TabNavigator() {
   const { user, loading } = useUser();
   const { cartCount } = useCartContext();
   const { region } = useLocale();
+  const insets = useSafeAreaInsets();
 
   const link = region ? getProfile(user)?.phorest?.[region] : undefined;
   const gate: GateState = loading ? "loading" : !user ? "signedOut" : link?.clientId ? "tabs" : "accountCreate";
@@ -83,6 +87,8 @@ export function TabNavigator() {
         headerShown: false,
         popToTopOnBlur: true,
         tabBarItemStyle: styles.item,
+        // Room for the item's 6-point drop and the label's 4-point gap, above the home indicator.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       {tabs.map(({ name, component, icon, iconSize }) => (
