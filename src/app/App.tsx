@@ -21,7 +21,7 @@ import { LocaleProvider } from "@/services/locale";
 import { getPaymentReturnUrl, settings } from "@/services/settings";
 import { colors } from "@/theme";
 
-import { routeForUrl } from "./deepLinks";
+import { routeForUrl, stepForLink } from "./deepLinks";
 import { Offline } from "./Offline";
 import { Splash } from "./Splash";
 import { runStartupChain, syncSfmcContactKey } from "./startup";
@@ -71,15 +71,14 @@ export default function App() {
       return;
     }
     const route = routeForUrl(url, getPaymentReturnUrl());
-    if (route && !isRouteShown(route.shownAs)) {
-      // A signed-in root is still building the navigators that will hold the route: keep the URL.
-      const building = user !== null && (gate === null || gate === "loading" || gate === "tabs");
-      if (building) {
-        return;
-      }
+    // The gate or a tab stack of a signed-in root may not be shown yet.
+    const building = user !== null && (gate === null || gate === "loading" || gate === "tabs");
+    const step = stepForLink(route, building, isRouteShown);
+    if (step === "wait") {
+      return;
     }
     pendingUrl.current = null;
-    if (route && isRouteShown(route.shownAs)) {
+    if (step === "open" && route) {
       navigate(route.name, route.params);
     }
   }, [navigationReady, urlArrivals, user, gate, stacksShown]);

@@ -1,4 +1,4 @@
-import { routeForUrl } from "./deepLinks";
+import { routeForUrl, stepForLink } from "./deepLinks";
 
 const paymentReturn = "com.example.app.stripe://payment-return";
 
@@ -20,5 +20,28 @@ describe("routeForUrl", () => {
       params: { screen: "Offers" },
       shownAs: "Offers",
     });
+  });
+});
+
+describe("stepForLink", () => {
+  const checkoutSuccess = routeForUrl(`${paymentReturn}?status=ok`, paymentReturn);
+  const offers = routeForUrl("kalvoria://offers", paymentReturn);
+  const signedOut = ["WelcomeScreen", "SignIn", "Verify"];
+  const accountCreate = ["Tabs"];
+  const tabsWithoutStack = ["Tabs", "Home", "Explore", "Offers", "Bag", "Account"];
+  const tabStack = [...tabsWithoutStack, "HomeScreen", "CheckoutSuccess"];
+
+  it.each([
+    ["payment return, signed out", checkoutSuccess, false, signedOut, "drop"],
+    ["offers, signed out", offers, false, signedOut, "drop"],
+    ["payment return, gate still reading", checkoutSuccess, true, accountCreate, "wait"],
+    ["payment return, tab stack not shown yet", checkoutSuccess, true, tabsWithoutStack, "wait"],
+    ["payment return, tab stack shown", checkoutSuccess, true, tabStack, "open"],
+    ["payment return, account creation", checkoutSuccess, false, accountCreate, "drop"],
+    ["offers, tabs shown", offers, true, tabsWithoutStack, "open"],
+    ["offers, account creation", offers, false, accountCreate, "open"],
+    ["a link to nowhere", null, true, tabStack, "drop"],
+  ])("%s", (_case, route, building, shown, step) => {
+    expect(stepForLink(route, building, (name) => shown.includes(name))).toBe(step);
   });
 });

@@ -2,9 +2,11 @@ export type DeepLinkRoute = {
   /** The route opened through the navigation reference. */
   name: "CheckoutSuccess" | "Tabs";
   params?: { screen: "Offers" };
-  /** The route a shown navigator must hold for the link to open. */
+  /** The route the link ends on; a signed-in root still building its navigators keeps the link until it is shown. */
   shownAs: "CheckoutSuccess" | "Offers";
 };
+
+export type LinkStep = "wait" | "open" | "drop";
 
 /**
  * Where a URL leads. Only the app's own payment return opens the checkout success screen: any other
@@ -18,4 +20,24 @@ export function routeForUrl(url: string, paymentReturnUrl: string): DeepLinkRout
     return { name: "Tabs", params: { screen: "Offers" }, shownAs: "Offers" };
   }
   return null;
+}
+
+/**
+ * What a pending link does now: it waits while a signed-in root is still building the navigators that will
+ * show it; otherwise it opens when a shown navigator holds its route, and is dropped when none does. "Tabs"
+ * is held by the signed-in root even while account creation is shown, so an offers link then makes the
+ * Offers tab the first one shown once the tabs appear.
+ */
+export function stepForLink(
+  route: DeepLinkRoute | null,
+  building: boolean,
+  isShown: (name: string) => boolean,
+): LinkStep {
+  if (!route) {
+    return "drop";
+  }
+  if (building && !isShown(route.shownAs)) {
+    return "wait";
+  }
+  return isShown(route.name) ? "open" : "drop";
 }

@@ -50,6 +50,21 @@ describe("useUser", () => {
     expect(first.result.current.user).toBeNull();
     await waitFor(() => expect(second.result.current.user).toBeNull());
   });
+
+  it("keeps the user and logs when the service refuses the sign-out", async () => {
+    const email = await signIn();
+    const { result } = renderHook(() => useUser());
+    await waitFor(() => expect(result.current.user?.email).toBe(email));
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const refusal = new Error("Service unavailable");
+    jest.spyOn(supabase.auth, "signOut").mockResolvedValueOnce({ error: refusal } as never);
+
+    await act(() => result.current.logout());
+
+    expect(result.current.user?.email).toBe(email);
+    expect(log).toHaveBeenCalledWith("Logout error:", refusal);
+    log.mockRestore();
+  });
 });
 
 describe("updateUserMetadata", () => {

@@ -71,7 +71,11 @@ export function useUser() {
 
   const logout = useCallback(async () => {
     try {
-      await supabase.auth.signOut();
+      const { error } = await supabase.auth.signOut();
+      // The client reports a sign-out the service refused as a result, and keeps the session then.
+      if (error) {
+        throw error;
+      }
       setCopy((previous) => ({ ...previous, user: null, accessToken: null }));
     } catch (error) {
       console.log("Logout error:", error);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 
-import { colors } from "@/theme";
+import { colors, typeSizes } from "@/theme";
 
 /** A price with its cents set smaller on the same baseline: "€1,234" large, ".50" small. */
 export function renderPriceWithCents(
@@ -24,6 +24,6 @@ export function renderPriceWithCents(
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "baseline" },
   face: { fontFamily: "Lato" },
-  whole: { fontSize: 20 },
-  cents: { fontSize: 16 },
+  whole: { fontSize: typeSizes.extraLarge },
+  cents: { fontSize: typeSizes.base },
 });

@@ -16,8 +16,9 @@ type Options = NativeStackNavigationOptions | ((props: { route: { params?: objec
 
 type CommonRoute = { name: keyof CommonParamList; component: ComponentType; options: Options };
 
+// A website offer record may name these routes without their params; the title is then empty, not a crash.
 function titleFrom(param: "subCategory" | "area"): Options {
-  return ({ route }) => ({ title: convertSlugToTitle((route.params as Record<string, string>)[param]) });
+  return ({ route }) => ({ title: convertSlugToTitle((route.params as Record<string, string> | undefined)?.[param]) });
 }
 
 /** The screens every tab stack carries after its own, in this order. */

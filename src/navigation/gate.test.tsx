@@ -52,6 +52,16 @@ describe("the gate", () => {
     expect(screen.queryByText("You’re almost there!")).toBeNull();
   });
 
+  it("opens the Offers tab first when an offers link arrived during account creation", async () => {
+    await showGate({ region: "uk", phorest: { ie: { clientId: "ie-1", mobile: "+353" } } });
+    await screen.findByText("You’re almost there!");
+    await act(async () => navigationRef.navigate("Tabs", { screen: "Offers" }));
+
+    fireEvent.press(screen.getByTestId("choose-ie"));
+    expect(await screen.findAllByText("Special Offers")).not.toHaveLength(0);
+    expect(screen.queryByText("You’re almost there!")).toBeNull();
+  });
+
   it("counts an empty client as no link", async () => {
     await showGate({ region: "ie", phorest: { ie: { clientId: "", mobile: "" } } });
     expect(await screen.findByText("You’re almost there!")).toBeTruthy();

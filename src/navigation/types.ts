@@ -59,9 +59,6 @@ export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
 };
 
-export type AnyRouteName =
-  keyof RootStackParamList | keyof TabParamList | keyof AccountStackParamList | keyof WelcomeStackParamList;
-
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

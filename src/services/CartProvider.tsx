@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 import { getCartCount, setCartCount } from "./cartStorage";
 
@@ -10,22 +10,16 @@ type CartState = {
 
 const CartContext = createContext<CartState | null>(null);
 
-async function storeCount(count: number): Promise<void> {
-  try {
-    await setCartCount(String(count));
-  } catch (error) {
-    console.log("Error storing cart count:", error);
-  }
-}
-
 export function CartProvider({ children }: { children: ReactNode }) {
   const [cartCount, setCount] = useState(0);
+  // A change made before the stored count has been read is newer than that read.
+  const changed = useRef(false);
 
   useEffect(() => {
     let active = true;
     getCartCount()
       .then((stored) => {
-        if (active) {
+        if (active && !changed.current) {
           setCount(Number(stored));
         }
       })
@@ -35,9 +29,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  // setCartCount logs a failed write itself and never passes it on.
   const updateCartCount = useCallback((count: number) => {
+    changed.current = true;
     setCount(count);
-    return storeCount(count);
+    return setCartCount(String(count));
   }, []);
 
   const resetCartCount = useCallback(() => updateCartCount(0), [updateCartCount]);

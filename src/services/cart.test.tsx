@@ -50,12 +50,29 @@ describe("CartProvider", () => {
     await expect(AsyncStorage.getItem("cart_count")).resolves.toBe("0");
   });
 
-  it("still changes the count on screen when storage fails", async () => {
+  it("still changes the count on screen when storage fails, and logs the failure", async () => {
+    await AsyncStorage.setItem("cart_count", "1");
     const { result } = renderHook(() => useCartContext(), { wrapper });
-    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith("cart_count"));
+    await waitFor(() => expect(result.current.cartCount).toBe(1));
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
+
     await act(() => result.current.updateCartCount(2));
+
     expect(result.current.cartCount).toBe(2);
+    expect(log).toHaveBeenCalledWith("Error storing cart count:", expect.any(Error));
+    log.mockRestore();
+  });
+
+  it("keeps a change made before the stored count has been read", async () => {
+    let answerRead: (stored: string) => void = () => undefined;
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    const { result } = renderHook(() => useCartContext(), { wrapper });
+
+    await act(() => result.current.updateCartCount(4));
+    await act(async () => answerRead("7"));
+
+    expect(result.current.cartCount).toBe(4);
   });
 
   it("fails outside its provider", () => {

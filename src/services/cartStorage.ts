@@ -42,8 +42,9 @@ export async function getCartCount(): Promise<string> {
 export async function setCartCount(count: string): Promise<void> {
   try {
     await storage.setItem(CART_COUNT_KEY, count);
-  } catch {
+  } catch (error) {
     // The badge is the app's own belief; losing its stored copy costs nothing but the next start's value.
+    console.log("Error storing cart count:", error);
   }
 }
 

@@ -28,6 +28,17 @@ describe("region store", () => {
     await waitFor(() => expect(result.current.region).toBe(expected));
   });
 
+  it("keeps a region chosen before the stored one has been read", async () => {
+    let answerRead: (stored: string) => void = () => undefined;
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    const { result } = renderHook(() => useLocale(), { wrapper });
+
+    await act(() => result.current.setRegion("us"));
+    await act(async () => answerRead("ie"));
+
+    expect(result.current.region).toBe("us");
+  });
+
   it("keeps the new region on screen when the storage write fails", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 import { storage } from "@/platform/storage";
 import type { Region } from "./region";
@@ -24,11 +24,13 @@ export async function getLocale(): Promise<string | null> {
 
 export function LocaleProvider({ children }: { children: ReactNode }) {
   const [region, setRegionState] = useState<string | null>(null);
+  // A region chosen before the stored one has been read is newer than that read.
+  const chosen = useRef(false);
 
   useEffect(() => {
     let active = true;
     getLocale().then((stored) => {
-      if (active && stored) {
+      if (active && stored && !chosen.current) {
         setRegionState(stored);
       }
     });
@@ -38,6 +40,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const setRegion = useCallback(async (code: Region) => {
+    chosen.current = true;
     setRegionState(code);
     try {
       await storage.setItem(REGION_KEY, code);

@@ -142,6 +142,23 @@ describe("sending", () => {
     expect(request.query).toEqual({ email: "a+b@example.com&x=1" });
   });
 
+  it.each([
+    ["a JSON body", { from: "2026-05-01" }, "application/json"],
+    ["no body", undefined, undefined],
+  ])("an availability request with %s sends the content type %p", async (_case, body, contentType) => {
+    const requestPath = uniquePath("/availability/stream");
+    await sendRequest({
+      host: "euGateway",
+      path: requestPath,
+      method: body ? "POST" : "GET",
+      headers: "AvailabilityHeaders",
+      body,
+    });
+    const request = await lastRequestTo(requestPath);
+    expect(request.headers["content-type"]).toBe(contentType);
+    expect(request.body).toEqual(body ?? null);
+  });
+
   it("returns the error body with a failing status and null from fetchJson", async () => {
     const outcome = await sendRequest({ host: "website", path: uniquePath("/api/mobile"), headers: "WebHeaders" });
     expect(outcome).toMatchObject({ ok: false, status: 404, error: { message: "Not found" } });

@@ -80,10 +80,15 @@ export async function sendRequest<T, E = unknown>(spec: RequestSpec): Promise<Re
       accessToken: spec.accessToken,
       gatewayKey: getGatewayKey(region),
     });
+    const hasBody = spec.body !== undefined;
+    // A set without a type of its own still sends its JSON body as JSON, not fetch's default text/plain.
+    if (hasBody && !("Content-Type" in headers)) {
+      headers["Content-Type"] = "application/json";
+    }
     const response = await fetch(url, {
       method: spec.method ?? "GET",
       headers,
-      body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+      body: hasBody ? JSON.stringify(spec.body) : undefined,
     });
     const payload = await readJson(response);
     if (!response.ok) {
