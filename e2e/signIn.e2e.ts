@@ -53,6 +53,20 @@ describe("sign-in by e-mail code", () => {
     assert.ok(await page().getByTestId("Continue").filter({ visible: true }).isDisabled());
   });
 
+  it("lets the customer tap into a box, and moves back from an empty box without clearing the one before", async () => {
+    await reachSignIn("ie");
+    await requestCode("code.boxes@example.com");
+    await typeCode("123");
+
+    await page().keyboard.press("Backspace");
+    assert.deepEqual(await boxes(), ["1", "2", "3", "", "", ""]);
+    assert.equal(await page().evaluate(() => document.activeElement?.getAttribute("data-testid")), "otp-box-2");
+
+    await page().getByTestId("otp-box-3").click();
+    await page().keyboard.type("4");
+    assert.deepEqual(await boxes(), ["1", "2", "3", "4", "", ""]);
+  });
+
   it("refuses an invalid address without asking for a code", async () => {
     await reachSignIn("us");
     await page().getByTestId("email-input").fill("not-an-address");

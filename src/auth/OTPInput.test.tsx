@@ -67,9 +67,16 @@ describe("OTPInput", () => {
     expect(focusedBoxes()).toEqual(["otp-box-5"]);
   });
 
+  const backspace = (index: number) => {
+    const preventDefault = jest.fn();
+    fireEvent(box(index), "keyPress", { nativeEvent: { key: "Backspace" }, preventDefault });
+    return preventDefault;
+  };
+
   it("on backspace in an empty box moves the focus back without clearing the digit there", () => {
     render(<Harness initial="123" />);
-    fireEvent(box(3), "keyPress", { nativeEvent: { key: "Backspace" } });
+    // The key must not go on to the box that takes the focus, as a browser would let it.
+    expect(backspace(3)).toHaveBeenCalled();
     expect(focusedBoxes()).toEqual(["otp-box-2"]);
     expect(onCode).not.toHaveBeenCalled();
     expect(shown()).toBe(boxesFor("123"));
@@ -78,9 +85,9 @@ describe("OTPInput", () => {
   it.each([
     ["a box that holds a digit", 2],
     ["the first box", 0],
-  ])("leaves the focus in %s on backspace", (_case, index) => {
+  ])("keeps the focus in %s on backspace and lets the key work as usual", (_case, index) => {
     render(<Harness initial={index === 0 ? "" : "123"} />);
-    fireEvent(box(index), "keyPress", { nativeEvent: { key: "Backspace" } });
+    expect(backspace(index)).not.toHaveBeenCalled();
     expect(focusedBoxes()).toEqual([]);
   });
 });

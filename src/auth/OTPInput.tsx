@@ -27,8 +27,10 @@ export function OTPInput({ value, onChange }: OTPInputProps) {
     }
   };
 
-  const handleBackspace = (index: number) => {
+  const handleBackspace = (index: number, event: { preventDefault: () => void }) => {
     if (index > 0 && !value[index]) {
+      // A browser would otherwise apply the key to the box that has just taken the focus and clear its digit.
+      event.preventDefault();
       boxes.current[index - 1]?.focus();
     }
   };
@@ -46,9 +48,9 @@ export function OTPInput({ value, onChange }: OTPInputProps) {
           style={styles.box}
           value={value[index] ?? ""}
           onChangeText={(text) => handleChange(index, text)}
-          onKeyPress={({ nativeEvent }) => {
-            if (nativeEvent.key === "Backspace") {
-              handleBackspace(index);
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === "Backspace") {
+              handleBackspace(index, event);
             }
           }}
           keyboardType="number-pad"

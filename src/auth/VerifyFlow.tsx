@@ -46,7 +46,11 @@ export function VerifyFlow({ email }: { email: string }) {
         We&apos;ve sent an email with your one-time verification code to <Text style={styles.email}>{email}</Text>
       </Text>
       <Banner message={banner} />
-      <OTPInput value={code} onChange={handleCodeChange} />
+      {/* On the web a press goes to the nearest press target only: this one keeps a tap on a box from reaching
+          the page around it, which would take the focus straight back out of the box. */}
+      <Pressable accessible={false} tabIndex={-1} style={styles.boxes}>
+        <OTPInput value={code} onChange={handleCodeChange} />
+      </Pressable>
       <Button label="Continue" disabled={!complete} isProcessing={processing} onPress={() => handleOtpSubmit(code)} />
       <View style={styles.footer}>
         <Text style={styles.footerText}>Didn&apos;t receive an email?</Text>
@@ -66,6 +70,7 @@ export function VerifyFlow({ email }: { email: string }) {
 
 const styles = StyleSheet.create({
   flow: { flex: 1, gap: 20 },
+  boxes: { alignSelf: "center" },
   title: { fontFamily: fonts.bold, fontWeight: "700", fontSize: 28, color: colors.ink },
   sentTo: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText },
   email: { fontFamily: fonts.semibold, fontWeight: "600", color: colors.ink },

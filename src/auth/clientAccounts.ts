@@ -55,13 +55,15 @@ export async function searchAccounts(
   if (!email || !region) {
     return null;
   }
-  try {
-    const outcome = await searchClients(email, accessToken, region);
-    return outcome.ok ? outcome.data : null;
-  } catch (error) {
-    console.log("Error searching accounts:", error);
-    return null;
+  const outcome = await searchClients(email, accessToken, region);
+  if (outcome.ok) {
+    return outcome.data;
   }
+  // An error status is an answer; a request that never got one is the unexpected case worth a line.
+  if (outcome.cause !== undefined) {
+    console.log("Error searching accounts:", outcome.cause);
+  }
+  return null;
 }
 
 /** The search that fills in account creation, for the region on screen. */
