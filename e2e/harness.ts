@@ -29,7 +29,7 @@ export function setUpHarness() {
     }
     const [sandbox, web, browser] = await Promise.all([
       startSandbox({ quiet: true }),
-      serveWeb(join(__dirname, "..", "dist"), WEB_PORT),
+      serveWeb(process.env.E2E_DIST_DIR ?? join(__dirname, "..", "dist"), WEB_PORT),
       chromium.launch({
         executablePath,
         args: [
@@ -84,6 +84,21 @@ export async function sandboxCall<T = unknown>(method: string, path: string, bod
     body: body ? JSON.stringify(body) : undefined,
   });
   return (await response.json()) as T;
+}
+
+/** A request straight to one of the sandbox's gateways, as another customer's device would send it. */
+export async function gatewayCall<T = unknown>(
+  gateway: "eu" | "us",
+  method: string,
+  path: string,
+  init: { headers?: Record<string, string>; body?: object } = {},
+): Promise<{ status: number; body: T }> {
+  const response = await fetch(`http://127.0.0.1:${running().sandbox.ports[gateway]}${path}`, {
+    method,
+    headers: { "Content-Type": "application/json", ...init.headers },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  return { status: response.status, body: (await response.json()) as T };
 }
 
 /** The one-time code the sandbox's mailbox holds for an address. */

@@ -26,7 +26,7 @@ export type Handler<Ctx> = (req: SandboxRequest, ctx: Ctx) => Reply | Promise<Re
 /** A request before routing. */
 export type Incoming = Omit<SandboxRequest, "params">;
 
-/** Answering with this destroys the socket, which the client sees as a network error. */
+/** Answering with this tears the connection down, which the client sees as a network error. */
 export const DROP = Symbol("drop");
 
 /** `malformed` tells that the request had a body that is not JSON. */
@@ -180,6 +180,14 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(JSON.stringify(reply.body));
 }
 
+/**
+ * Ends the connection with a line that is not HTTP. A browser sends a request again, unseen by the page, when a
+ * kept-alive connection closes with no reply at all, so a plain close would never reach the app as a failure.
+ */
+function tearDown(res: ServerResponse): void {
+  res.socket?.end("SANDBOX-DROPPED\r\n");
+}
+
 /** Serves `app` on 127.0.0.1; port 0 takes any free port, and the server's address tells which. */
 export function listen(app: App, port: number): Promise<Server> {
   const server = createServer((req, res) => {
@@ -191,14 +199,14 @@ export function listen(app: App, port: number): Promise<Server> {
       .then(([incoming, malformed]) => app(incoming, malformed))
       .then((reply) => {
         if (reply === DROP) {
-          res.destroy();
+          tearDown(res);
         } else {
           send(res, reply);
         }
       })
       .catch((error: unknown) => {
         console.error("sandbox: request failed", error);
-        res.destroy();
+        tearDown(res);
       });
   });
   return new Promise((resolve, reject) => {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { connect } from "node:net";
+
 import type { HostName, SandboxContext } from "./context";
 import { checkHeaders, type HeaderSet } from "./headers";
 import { Router } from "./http";
@@ -379,6 +381,22 @@ describe("injected failures", () => {
     expect((await auth("POST", "/auth/v1/otp", otp)).status).toBe(200);
     const log = (await call("auth", "GET", "/__sandbox/requests")).body;
     expect(log.map((entry: { status: number }) => entry.status)).toEqual([0, 200]);
+  });
+
+  it("ends a dropped connection with a reply that is not HTTP, which browsers do not quietly send again", async () => {
+    await call("auth", "POST", "/__sandbox/fail", { body: { method: "POST", path: "/auth/v1/otp", status: 0 } });
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(sandbox.ports.auth, "127.0.0.1", () => {
+        socket.write("POST /auth/v1/otp HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 2\r\n\r\n{}");
+      });
+      const chunks: Buffer[] = [];
+      socket.on("data", (chunk: Buffer) => chunks.push(chunk));
+      socket.on("end", () => resolve(Buffer.concat(chunks).toString("latin1")));
+      socket.on("error", reject);
+    });
+    // Nothing at all would be an empty reply, which a browser resends on a fresh connection.
+    expect(reply).not.toBe("");
+    expect(reply).not.toMatch(/^HTTP\//);
   });
 
   it.each([

@@ -69,7 +69,8 @@ describe("the gate", () => {
 
   it("returns a tab to its first screen when the customer leaves it", async () => {
     await showGate({ region: "ie", phorest: { ie: { clientId: "ie-1", mobile: "+353" } } });
-    await screen.findByText("Explore");
+    // The Home stack reads its own session first; a route opened before that would become its first screen.
+    expect(await screen.findAllByText("Home")).toHaveLength(2);
     await act(async () =>
       navigationRef.navigate("Tabs", {
         screen: "Home",

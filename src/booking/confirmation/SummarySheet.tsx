@@ -183,7 +183,7 @@ export function SummarySheet({
         presentationStyle="pageSheet"
         onRequestClose={() => setSheetOpen(false)}
       >
-        <View style={styles.sheet}>
+        <View testID="booking-summary" style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>Summary</Text>
             <CloseButton onPress={() => setSheetOpen(false)} />

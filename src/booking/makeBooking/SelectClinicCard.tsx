@@ -94,7 +94,7 @@ export function SelectClinicCard({
 
   const listed = nearMe ? nearby : (clinics ?? []);
   return (
-    <StepCard title="Location">
+    <StepCard title="Location" testID="step-location">
       {selectedClinic.branchId ? (
         <>
           <View style={styles.chosen}>

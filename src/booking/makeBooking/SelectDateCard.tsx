@@ -4,7 +4,7 @@ import { StepCard } from "./StepCard";
 /** The date step. */
 export function SelectDateCard(props: Omit<AvailabilityCalendarProps, "placeholder">) {
   return (
-    <StepCard title="Date">
+    <StepCard title="Date" testID="step-date">
       <AvailabilityCalendar {...props} placeholder="Select preferred date" />
     </StepCard>
   );

@@ -72,7 +72,7 @@ export function SelectProviderCard({
   };
 
   return (
-    <StepCard title="Provider">
+    <StepCard title="Provider" testID="step-provider">
       {selectedProvider ? (
         <>
           <View style={styles.row}>

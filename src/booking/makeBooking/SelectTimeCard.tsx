@@ -79,7 +79,7 @@ export function SelectTimeCard({
 
   const shown = sortTimeSlots(slots, activeTimeOfDay, selectedProvider, region);
   return (
-    <StepCard title="Time">
+    <StepCard title="Time" testID="step-time">
       <View style={styles.tabs}>
         {TIMES_OF_DAY.map(({ timeOfDay, label }) => (
           <Pressable

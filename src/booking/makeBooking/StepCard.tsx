@@ -1,16 +1,18 @@
 import type { ReactNode } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Card } from "@/components/Card";
 import { colors, fonts, typeSizes } from "@/theme";
 
 /** A titled panel of the booking steps. */
-export function StepCard({ title, children }: { title: string; children: ReactNode }) {
+export function StepCard({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
   return (
-    <Card style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
-      {children}
-    </Card>
+    <View testID={testID}>
+      <Card style={styles.card}>
+        <Text style={styles.title}>{title}</Text>
+        {children}
+      </Card>
+    </View>
   );
 }
 

@@ -29,6 +29,7 @@ export function UseMyLocationButton({ setUserLocation, nearMe }: UseMyLocationBu
 
   return (
     <Pressable
+      testID="near-me"
       accessibilityRole="button"
       accessibilityLabel="Near me"
       accessibilityState={{ disabled: fetching, busy: fetching, selected: nearMe }}

@@ -184,7 +184,12 @@ describe("the availability requests", () => {
     const [request] = sent;
     expect(`${request.url.origin}${request.url.pathname}`).toBe(`${settings.EU_GATEWAY_URL}/availability/stream`);
     expect(request.method).toBe("POST");
-    expect(request.headers).toEqual({ "X-Phorest-Region": "us", "X-Auth-Token": settings.AVAILABILITY_TOKEN });
+    // No platform header on the month view; the JSON body brings its own type.
+    expect(request.headers).toEqual({
+      "X-Phorest-Region": "us",
+      "X-Auth-Token": settings.AVAILABILITY_TOKEN,
+      "Content-Type": "application/json",
+    });
     expect(request.body).toEqual({
       branchId: "Br1",
       startTime: "2026-03-05T00:00:00.000Z",

@@ -5,7 +5,10 @@ import { colors, fonts, typeSizes } from "@/theme";
 
 import { BookButton } from "./BookButton";
 
-type NeedHelpChoosingProps = { service?: BookingType | null };
+type NeedHelpChoosingProps = {
+  /** The sub-category's consultation: undefined while it is looked up, null when there is none. */
+  service?: BookingType | null;
+};
 
 /** The free-consultation offer under a sub-category's areas. */
 export function NeedHelpChoosing({ service }: NeedHelpChoosingProps) {
@@ -15,13 +18,13 @@ export function NeedHelpChoosing({ service }: NeedHelpChoosingProps) {
       <Text style={styles.sentence}>
         Meet with one of our expert providers for a <Text style={styles.emphasis}>free consultation.</Text>
       </Text>
-      {/* The booking screen cannot start without the consultation's service, so the button waits for it. */}
-      <BookButton
-        category={service?.slug}
-        screenName="MakeBooking"
-        screenOptions={service ? { service } : undefined}
-        disabled={!service}
-      />
+      {service ? (
+        <BookButton category={service.slug} screenName="MakeBooking" screenOptions={{ service }} />
+      ) : (
+        // The booking screen needs the consultation's service: without one of its own, once the look-up has
+        // ended, the footer offers the list of free consultations, the button's own target.
+        <BookButton disabled={service === undefined} />
+      )}
     </View>
   );
 }

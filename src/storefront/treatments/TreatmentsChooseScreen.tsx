@@ -23,7 +23,7 @@ export function TreatmentsChooseScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<CommonParamList>>();
   const { category, subCategory } = useRoute<RouteProp<CommonParamList, "TreatmentsSubCateogryScreen">>().params;
   const { data: areas } = useFetchTreatmentsEnriched(subCategory);
-  const { data: consultation } = useFetchBookingType({
+  const { data: consultation, isLoading: lookingUpConsultation } = useFetchBookingType({
     service: consultationSlug(category, subCategory),
     type: "freeconsultation",
   });
@@ -48,7 +48,7 @@ export function TreatmentsChooseScreen() {
           </Pressable>
         ),
       )}
-      <NeedHelpChoosing service={consultation} />
+      <NeedHelpChoosing service={lookingUpConsultation ? undefined : consultation} />
     </ScrollView>
   );
 }

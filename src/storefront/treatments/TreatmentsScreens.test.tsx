@@ -34,6 +34,7 @@ function leadsTo(initialRouteName: string, initialParams?: object) {
         />
         <Stack.Screen name="TreatmentsTreatmentScreen" component={Elsewhere} />
         <Stack.Screen name="MakeBooking" component={Elsewhere} />
+        <Stack.Screen name="SelectFreeConsultation" component={Elsewhere} />
       </Stack.Navigator>
     );
   }
@@ -244,11 +245,17 @@ describe("the free-consultation footer", () => {
     );
   });
 
-  it("stays in place, not bookable, when the consultation cannot be found", async () => {
-    serveWebsite({ areas: () => json([area("bikini", "Bikini")]), services: () => json([consultation("skin")]) });
-    await showAreas("us", "body", "fat-freezing");
+  it.each([
+    ["cannot be found", () => json([consultation("skin")])],
+    ["look-up fails", () => json({ message: "down" }, 500)],
+  ])("offers the list of free consultations when the consultation %s", async (_case, services) => {
+    serveWebsite({ areas: () => json([area("bikini", "Bikini")]), services });
+    await showAreas("us", "injectables", "botox");
     await screen.findByTestId("area-bikini");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(bookButton()).toBeDisabled();
+    await waitFor(() => expect(bookButton()).toBeEnabled());
+
+    fireEvent.press(bookButton());
+    expect(logEvent).toHaveBeenCalledWith("BOOK CLICKED", { type: "free", category: "all", productName: "all" });
+    await waitFor(() => expect(currentRoute().name).toBe("SelectFreeConsultation"));
   });
 });
