@@ -1,23 +1,22 @@
 import Feather from "@expo/vector-icons/Feather";
-import { BottomSheetFlatList, BottomSheetModal, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
+import { BottomSheetFlatList, type BottomSheetModal } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors, fonts, typeSizes } from "@/theme";
 import { type Country, countries } from "./countries";
+import { Sheet } from "./Sheet";
 
 type CountrySelectProps = {
   selectedCountry: Country;
   setSelectedCountry: (country: Country) => void;
 };
 
-const SNAP_POINTS = [400];
 const keyOf = (country: Country) => country.code;
 
 /** The dial-code chip of phone fields, opening a sheet of every offered country. */
 export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySelectProps) {
   const sheet = useRef<BottomSheetModal>(null);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 200 });
 
   // The rows hold one stable handler, so a keystroke in the phone field does not redraw all of them.
   const latestSetter = useRef(setSelectedCountry);
@@ -53,14 +52,7 @@ export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySe
         <Text style={styles.chipText}>{`${selectedCountry.flag} ${selectedCountry.dial_code}`}</Text>
         <Feather name="chevron-down" size={18} color={colors.hint} />
       </Pressable>
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        handleComponent={null}
-        animationConfigs={animationConfigs}
-        backgroundStyle={styles.sheet}
-      >
+      <Sheet sheetRef={sheet} height={400} backdrop={false}>
         <BottomSheetFlatList
           data={countries}
           // A short fixed table: drawing every row at once means a quick fling never shows blank rows.
@@ -68,7 +60,7 @@ export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySe
           keyExtractor={keyOf}
           renderItem={renderRow}
         />
-      </BottomSheetModal>
+      </Sheet>
     </>
   );
 }
@@ -76,7 +68,6 @@ export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySe
 const styles = StyleSheet.create({
   chip: { flexDirection: "row", alignItems: "center", gap: 4, paddingHorizontal: 12, alignSelf: "stretch" },
   chipText: { fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
-  sheet: { backgroundColor: colors.sheet },
   row: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,13 +1,7 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  useBottomSheetTimingConfigs,
-} from "@gorhom/bottom-sheet";
-import { type ReactNode, type RefObject, useMemo } from "react";
-import { StyleSheet } from "react-native";
+import type { BottomSheetModal } from "@gorhom/bottom-sheet";
+import type { ReactNode, RefObject } from "react";
 
-import { colors } from "@/theme";
+import { Sheet } from "@/components/Sheet";
 
 type BookingSheetProps = {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -19,36 +13,18 @@ type BookingSheetProps = {
   children: ReactNode;
 };
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /** The fixed-height chooser sheets of the booking steps; they open in 250 ms and are not dragged. */
 export function BookingSheet({ sheetRef, height, onOpened, onDismiss, children }: BookingSheetProps) {
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 250 });
-  const snapPoints = useMemo(() => [height], [height]);
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      backgroundStyle={styles.background}
-      animationConfigs={animationConfigs}
-      onChange={(index) => {
-        if (index >= 0) {
-          onOpened?.();
-        }
-      }}
+    <Sheet
+      sheetRef={sheetRef}
+      height={height}
+      duration={250}
+      draggable={false}
+      onOpened={onOpened}
       onDismiss={onDismiss}
     >
       {children}
-    </BottomSheetModal>
+    </Sheet>
   );
 }
-
-const styles = StyleSheet.create({ background: { backgroundColor: colors.sheet } });
