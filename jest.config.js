@@ -5,6 +5,7 @@ module.exports = {
   clearMocks: true,
   testEnvironment: "<rootDir>/jest/environment.js",
   setupFiles: [...expoPreset.setupFiles, "<rootDir>/jest/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.ts"],
   resolver: "react-native-worklets/jest/resolver",
   globalSetup: "<rootDir>/jest/globalSetup.ts",
   globalTeardown: "<rootDir>/jest/globalTeardown.ts",

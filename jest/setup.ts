@@ -42,6 +42,3 @@ jest.mock("@react-native-community/geolocation", () => ({
 }));
 // The package's exports hide its own mock; it is required by path.
 require("../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup");
-
-// Suites run side by side on every core; give screens that wait for the sandbox room to answer.
-require("@testing-library/react-native").configure({ asyncUtilTimeout: 5000 });
