@@ -7,6 +7,7 @@ import { useClinic } from "@/booking/directory/clinics";
 import { Button } from "@/components/Button";
 import { Card } from "@/components/Card";
 import { CloseButton } from "@/components/CloseButton";
+import { SheetHeader } from "@/components/SheetHeader";
 import { showAlert } from "@/platform/alert";
 import { logEvent } from "@/platform/analytics";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -68,10 +69,9 @@ export function CancelAppointmentModal({ show, setShow, booking, refetch }: Canc
   return (
     <Modal visible={show} animationType="slide" presentationStyle="pageSheet" onRequestClose={() => setShow(!show)}>
       <View style={styles.sheet}>
-        <View style={styles.header}>
-          <Text style={styles.title}>Cancel booking?</Text>
+        <SheetHeader title="Cancel booking?">
           <CloseButton onPress={() => setShow(false)} />
-        </View>
+        </SheetHeader>
         <ScrollView contentContainerStyle={styles.content}>
           <Card style={styles.card}>
             {/* A calendar day: shown as it stands, with no time zone applied. */}
@@ -104,15 +104,6 @@ export function CancelAppointmentModal({ show, setShow, booking, refetch }: Canc
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 12,
-  },
-  title: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.extraLarge, color: colors.ink },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   card: { gap: 4 },
   date: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.base, color: colors.ink },

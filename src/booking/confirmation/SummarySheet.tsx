@@ -10,6 +10,7 @@ import { staffDisplayName, useStaff } from "@/booking/directory/staff";
 import type { AvailabilitySlot } from "@/booking/makeBooking/availability";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { SheetHeader } from "@/components/SheetHeader";
 import type { CommonParamList } from "@/navigation/types";
 import { logEvent } from "@/platform/analytics";
 import { formatTimeInTimezone } from "@/services/formatTimeInTimezone";
@@ -184,10 +185,9 @@ export function SummarySheet({
         onRequestClose={() => setSheetOpen(false)}
       >
         <View testID="booking-summary" style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Summary</Text>
+          <SheetHeader title="Summary">
             <CloseButton onPress={() => setSheetOpen(false)} />
-          </View>
+          </SheetHeader>
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.row}>
               <Text style={styles.label}>Service</Text>
@@ -240,15 +240,6 @@ export function SummarySheet({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.sheet },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 12,
-  },
-  title: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.extraLarge, color: colors.ink },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 18 },
   row: { gap: 4 },
   label: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText, textTransform: "uppercase" },

@@ -7,6 +7,7 @@ import { Calendar, type CalendarProps, type DateData } from "react-native-calend
 import type { AuthUser } from "@/auth/types";
 import { Button } from "@/components/Button";
 import { Loader } from "@/components/Loader";
+import { SheetHeader } from "@/components/SheetHeader";
 import { useLocale } from "@/services/locale";
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -169,15 +170,14 @@ export function AvailabilityCalendar({
         onDismiss={clearAvailability}
       >
         <BottomSheetView style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>{placeholder}</Text>
+          <SheetHeader title={placeholder} style={styles.sheetHeader}>
             {isLoading ? (
               <View style={styles.checking}>
                 <Text style={styles.checkingText}>Checking</Text>
                 <Loader size={20} type="circle" />
               </View>
             ) : null}
-          </View>
+          </SheetHeader>
           <View>
             <Calendar
               testID="availability-calendar"
@@ -217,6 +217,7 @@ const calendarTheme = {
 const GRID_TOP = 76;
 
 const styles = StyleSheet.create({
+  sheetHeader: { paddingHorizontal: 8, paddingBottom: 8 },
   dateBox: {
     flexDirection: "row",
     alignItems: "center",
@@ -230,15 +231,6 @@ const styles = StyleSheet.create({
   dateText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
   prompt: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText },
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  sheetHeader: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 8,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
-  sheetTitle: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.extraLarge, color: colors.ink },
   checking: { flexDirection: "row", alignItems: "center", gap: 8 },
   checkingText: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
   monthTitle: { fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },

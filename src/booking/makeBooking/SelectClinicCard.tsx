@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useClinics } from "@/booking/directory/clinics";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { SheetHeader } from "@/components/SheetHeader";
 import type { DevicePosition } from "@/platform/location";
 import type { Branch } from "@/services/types";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -110,13 +111,12 @@ export function SelectClinicCard({
         </>
       )}
       <BookingSheet sheetRef={sheet} height={600} onDismiss={showAll}>
-        <View style={styles.sheetHeader}>
-          <Text style={styles.sheetTitle}>Select clinic</Text>
+        <SheetHeader title="Select clinic" style={styles.sheetHeader}>
           <View style={styles.sheetActions}>
             <UseMyLocationButton setUserLocation={setPosition} nearMe={nearMe} />
             <CloseButton onPress={() => sheet.current?.dismiss()} />
           </View>
-        </View>
+        </SheetHeader>
         {nearMe && nearby.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>No clinics found near your location.</Text>
@@ -141,19 +141,11 @@ export function SelectClinicCard({
 }
 
 const styles = StyleSheet.create({
+  sheetHeader: { paddingHorizontal: 24 },
   chosen: { gap: 4 },
   name: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.base, color: colors.ink },
   address: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
   prompt: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText },
-  sheetHeader: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 12,
-  },
-  sheetTitle: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.extraLarge, color: colors.ink },
   sheetActions: { flexDirection: "row", alignItems: "center", gap: 8 },
   empty: { paddingHorizontal: 24, paddingTop: 24, gap: 16, alignItems: "center" },
   emptyText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText, textAlign: "center" },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { staffDisplayName } from "@/booking/directory/staff";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { SheetHeader } from "@/components/SheetHeader";
 import { Loader } from "@/components/Loader";
 import { useResource } from "@/services/useResource";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -88,10 +89,9 @@ export function SelectProviderCard({
         </>
       )}
       <BookingSheet sheetRef={sheet} height={450}>
-        <View style={styles.sheetHeader}>
-          <Text style={styles.sheetTitle}>Select provider</Text>
+        <SheetHeader title="Select provider" style={styles.sheetHeader}>
           <CloseButton onPress={() => sheet.current?.dismiss()} />
-        </View>
+        </SheetHeader>
         {isLoading ? (
           <View style={styles.loading}>
             <Loader size={24} type="circle" />
@@ -120,6 +120,7 @@ export function SelectProviderCard({
 }
 
 const styles = StyleSheet.create({
+  sheetHeader: { paddingHorizontal: 24 },
   row: { flexDirection: "row", alignItems: "center", gap: 12 },
   icon: {
     width: 40,
@@ -133,15 +134,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.base, color: colors.ink },
   category: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
   prompt: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText },
-  sheetHeader: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 12,
-  },
-  sheetTitle: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.extraLarge, color: colors.ink },
   loading: { alignItems: "center", paddingTop: 24 },
   list: { paddingHorizontal: 24, paddingBottom: 40 },
   option: {
