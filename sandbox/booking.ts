@@ -12,6 +12,19 @@ function refuse(status: number, message: string): Reply {
 
 const clientNotFound = refuse(404, "Client not found");
 
+/** The linked client and the path's branch, which must be one of the client's region. */
+function linkedAtBranch(
+  req: SandboxRequest,
+  ctx: SandboxContext,
+): Reply | { client: Client; region: Region; branchId: string } {
+  const linked = linkedClient(req, ctx);
+  if (!linked) {
+    return clientNotFound;
+  }
+  const { branchId } = req.params;
+  return findBranch(ctx.state, linked.region, branchId) ? { ...linked, branchId } : branchNotFound;
+}
+
 /** The bounds the app writes: a wall-clock date and time followed by a literal Z. */
 const BOUND = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -187,15 +200,11 @@ function outcome(booking: Booking) {
 
 /** Books the slot for the linked client, or says in `message` which rule of the salon system refuses it. */
 export const createBooking: SandboxHandler = (req, ctx) => {
-  const linked = linkedClient(req, ctx);
-  if (!linked) {
-    return clientNotFound;
+  const linked = linkedAtBranch(req, ctx);
+  if ("status" in linked) {
+    return linked;
   }
-  const { client, region } = linked;
-  const { branchId } = req.params;
-  if (!findBranch(ctx.state, region, branchId)) {
-    return branchNotFound;
-  }
+  const { client, region, branchId } = linked;
   const request = readBooking(req.body, ctx, region);
   if (typeof request === "string") {
     return refuse(400, request);
@@ -267,15 +276,11 @@ export const serviceHistory: SandboxHandler = (req, ctx) => {
 
 /** The linked client's appointments at the clinic on the days from startDate to endDate, cancelled ones left out. */
 export const dayAppointments: SandboxHandler = (req, ctx) => {
-  const linked = linkedClient(req, ctx);
-  if (!linked) {
-    return clientNotFound;
+  const linked = linkedAtBranch(req, ctx);
+  if ("status" in linked) {
+    return linked;
   }
-  const { client, region } = linked;
-  const { branchId } = req.params;
-  if (!findBranch(ctx.state, region, branchId)) {
-    return branchNotFound;
-  }
+  const { client, region, branchId } = linked;
   const { startDate = "", endDate = "" } = req.query;
   if (!DATE.test(startDate) || !DATE.test(endDate)) {
     return refuse(400, "startDate and endDate must be YYYY-MM-DD");
@@ -314,15 +319,11 @@ const cancelShape = refuse(400, 'The body must be a list of one text: the appoin
 
 /** Cancels all the appointments named, or none of them; their times are free again. */
 export const cancelAppointments: SandboxHandler = (req, ctx) => {
-  const linked = linkedClient(req, ctx);
-  if (!linked) {
-    return clientNotFound;
+  const linked = linkedAtBranch(req, ctx);
+  if ("status" in linked) {
+    return linked;
   }
-  const { client, region } = linked;
-  const { branchId } = req.params;
-  if (!findBranch(ctx.state, region, branchId)) {
-    return branchNotFound;
-  }
+  const { client, region, branchId } = linked;
   const body = req.body;
   if (!Array.isArray(body) || body.length !== 1 || typeof body[0] !== "string") {
     return cancelShape;
