@@ -42,3 +42,8 @@ jest.mock("@react-native-community/geolocation", () => ({
 }));
 // The package's exports hide its own mock; it is required by path.
 require("../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup");
+// jest-expo's stand-in for the native crypto module draws bytes but gives no UUIDs.
+jest.mock("expo-crypto", () => ({
+  ...jest.requireActual("expo-crypto"),
+  randomUUID: () => require("node:crypto").randomUUID(),
+}));

@@ -4,21 +4,12 @@ import type { ReactNode } from "react";
 
 import { CartProvider, useCartContext } from "./CartProvider";
 import { getCartCount, getCartSession } from "./cartStorage";
-import { generateUUID } from "./uuid";
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const wrapper = ({ children }: { children: ReactNode }) => <CartProvider>{children}</CartProvider>;
 
 beforeEach(() => AsyncStorage.clear());
-
-describe("generateUUID", () => {
-  it("draws distinct version-4 identifiers in lower case", () => {
-    const ids = Array.from({ length: 200 }, generateUUID);
-    ids.forEach((id) => expect(id).toMatch(UUID_V4));
-    expect(new Set(ids).size).toBe(ids.length);
-  });
-});
 
 describe("cart storage", () => {
   it("makes the cart session once on a fresh install, even for requests made at the same time", async () => {

@@ -1,6 +1,5 @@
+import { randomUUID } from "@/platform/crypto";
 import { storage } from "@/platform/storage";
-
-import { generateUUID } from "./uuid";
 
 const CART_SESSION_KEY = "cart_session";
 const CART_COUNT_KEY = "cart_count";
@@ -12,7 +11,7 @@ async function readOrCreateSession(): Promise<string> {
   if (stored) {
     return stored;
   }
-  const created = generateUUID();
+  const created = randomUUID();
   await storage.setItem(CART_SESSION_KEY, created);
   return created;
 }
