@@ -61,6 +61,9 @@ describe("validatePhoneNumber", () => {
     [" +44 7911 ", true],
     ["12-34-5", false],
     ["(01) 234-567", true],
+    ["+3538712345678", true],
+    ["+35387123456789", false],
+    [`+353${"8".repeat(20)}`, false],
   ])("%p passes: %p", (text, expected) => {
     expect(validatePhoneNumber(text)).toBe(expected);
   });
@@ -124,11 +127,40 @@ describe("PhoneInput", () => {
     expect(errorShown()).toBe(true);
   });
 
-  it("shows the parser's national number in place of the typed text", async () => {
+  it.each([
+    ["a trunk prefix", "0871234567", "🇮🇪 +353", "871234567", "+353871234567"],
+    ["spaces", "87 123 4567", "🇮🇪 +353", "871234567", "+353871234567"],
+    ["parentheses and dashes", "(087) 123-4567", "🇮🇪 +353", "871234567", "+353871234567"],
+    ["letters", "86abc1234567", "🇮🇪 +353", "861234567", "+353861234567"],
+    ["an emoji", "😀861234567", "🇮🇪 +353", "861234567", "+353861234567"],
+    ["Arabic-Indic digits", "٠٨٧١٢٣٤٥٦٧", "🇮🇪 +353", "871234567", "+353871234567"],
+    ["a pasted British number", "+44 7700 900123", "🇬🇧 +44", "7700900123", "+447700900123"],
+    ["a pasted German number", "+49 1512 3456789", "🇩🇪 +49", "15123456789", "+4915123456789"],
+    ["200 digits", "8".repeat(200), "🇮🇪 +353", "8".repeat(10), `+353${"8".repeat(10)}`],
+  ])("typed with %s, shows %p then %p and hands %p", async (_case, typed, chip, shown, handed) => {
     await showField();
-    type("87 123 4567");
-    expect(setValue).toHaveBeenLastCalledWith("+35387 123 4567");
-    expect(number().props.value).toBe("871234567");
+    type(typed);
+    expect(chipText()).toBe(chip);
+    expect(number().props.value).toBe(shown);
+    expect(setValue).toHaveBeenLastCalledWith(handed);
+    expect(setValid).toHaveBeenLastCalledWith(true);
+    expect(errorShown()).toBe(false);
+  });
+
+  it("keeps showing what it handed once the caller holds it", async () => {
+    await showField();
+    choose("Bahamas (+1242)");
+    type("35");
+    expect(setValue).toHaveBeenLastCalledWith("+124235");
+    expect(chipText()).toBe("🇧🇸 +1242");
+    expect(number().props.value).toBe("35");
+  });
+
+  it("fails a stored number longer than its calling code allows", async () => {
+    await showField({ value: `+353${"8".repeat(200)}` });
+    expect(setValid).toHaveBeenLastCalledWith(false);
+    await act(() => expect(field.current!.forceValidate()).resolves.toBe(false));
+    expect(errorShown()).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString } from "libphonenumber-js";
 import { type Ref, useEffect, useEffectEvent, useImperativeHandle, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
@@ -7,6 +6,7 @@ import { regions } from "@/services/regions";
 import { colors, fonts, typeSizes } from "@/theme";
 import { type Country, countries } from "./countries";
 import { CountrySelect } from "./CountrySelect";
+import { type PhoneReading, readHeldNumber, readTypedNumber } from "./phoneNumber";
 import { validatePhoneNumber } from "./validatePhoneNumber";
 
 export type PhoneInputHandle = {
@@ -28,32 +28,6 @@ function countryOfRegion(region: string | null): Country {
   return countries.find((country) => country.code === code) ?? countries[0];
 }
 
-function parse(value: string, fallback: Country) {
-  if (value.trim().startsWith("+")) {
-    return parsePhoneNumberFromString(value);
-  }
-  return parsePhoneNumberFromString(`+${value.replace(/\D/g, "")}`) ?? parsePhoneNumberFromString(value, fallback.code);
-}
-
-/** What the field shows for the caller's number, and the full number to check (null for an empty one). */
-function readNumber(
-  value: string,
-  selected: Country,
-): { country: Country; national: string; fullNumber: string | null } {
-  if (!value.trim()) {
-    return { country: selected, national: "", fullNumber: null };
-  }
-  const parsed = parse(value, selected);
-  if (parsed) {
-    const country = countries.find((row) => row.dial_code.slice(1) === parsed.countryCallingCode) ?? selected;
-    return { country, national: parsed.nationalNumber, fullNumber: country.dial_code + parsed.nationalNumber };
-  }
-  const digits = value.replace(/\D/g, "");
-  const callingCode = selected.dial_code.slice(1);
-  const national = digits.startsWith(callingCode) ? digits.slice(callingCode.length) : digits;
-  return { country: selected, national, fullNumber: selected.dial_code + national };
-}
-
 /** A dial-code chip and a national number, kept by the caller as one full international number. */
 export function PhoneInput({ value, setValue, setValid, label = "Phone number", ref }: PhoneInputProps) {
   const { region } = useLocale();
@@ -61,7 +35,9 @@ export function PhoneInput({ value, setValue, setValid, label = "Phone number", 
   const [nationalText, setNationalText] = useState("");
   const [isValid, setIsValid] = useState(true);
   const [touched, setTouched] = useState(false);
-  const [lastRead, setLastRead] = useState<{ value: string; valid: boolean } | null>(null);
+  // The number last read from the caller or handed to it; only a number from elsewhere is read again.
+  const [knownValue, setKnownValue] = useState<string | null>(null);
+  const [readValidity, setReadValidity] = useState<{ valid: boolean } | null>(null);
 
   const check = (fullNumber: string) => {
     const valid = validatePhoneNumber(fullNumber);
@@ -78,37 +54,41 @@ export function PhoneInput({ value, setValue, setValid, label = "Phone number", 
   }));
 
   // Each new `value` is read while rendering, so the field never shows the previous number for a frame.
-  if (lastRead?.value !== value) {
-    const reading = readNumber(value, selectedCountry);
-    const valid = reading.fullNumber === null ? null : validatePhoneNumber(reading.fullNumber);
-    setLastRead({ value, valid: valid ?? false });
-    setSelectedCountry(reading.country);
-    setNationalText(reading.national);
+  if (knownValue !== value) {
+    const reading = readHeldNumber(value, selectedCountry);
+    const valid = reading === null ? null : validatePhoneNumber(reading.fullNumber);
+    setKnownValue(value);
+    setReadValidity({ valid: valid ?? false });
+    setSelectedCountry(reading?.country ?? selectedCountry);
+    setNationalText(reading?.national ?? "");
     // An empty field is reported invalid to the caller but shows no error.
     setIsValid(valid ?? true);
   }
   const reportValidity = useEffectEvent((valid: boolean) => setValid?.(valid));
   useEffect(() => {
-    if (lastRead) {
-      reportValidity(lastRead.valid);
+    if (readValidity) {
+      reportValidity(readValidity.valid);
     }
-  }, [lastRead]);
+  }, [readValidity]);
+
+  const hand = (reading: PhoneReading) => {
+    setSelectedCountry(reading.country);
+    setNationalText(reading.national);
+    setKnownValue(reading.fullNumber);
+    setValue(reading.fullNumber);
+    check(reading.fullNumber);
+  };
 
   const handleChangeText = (text: string) => {
     setTouched(true);
-    setNationalText(text);
-    const fullNumber = selectedCountry.dial_code + text;
-    setValue(fullNumber);
-    check(fullNumber);
+    hand(readTypedNumber(text, selectedCountry));
   };
 
   // The caller's number follows the chip at once, so a form never sends the old calling code under the new one.
   const handleSelectCountry = (country: Country) => {
     setSelectedCountry(country);
     if (value.trim() || nationalText) {
-      const fullNumber = country.dial_code + nationalText;
-      setValue(fullNumber);
-      check(fullNumber);
+      hand(readTypedNumber(nationalText, country));
     }
   };
 
