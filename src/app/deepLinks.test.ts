@@ -4,8 +4,19 @@ const paymentReturn = "com.example.app.stripe://payment-return";
 
 describe("routeForUrl", () => {
   it.each([
-    ["com.example.app.stripe://payment-return?status=ok", "CheckoutSuccess"],
-    ["com.example.app.stripe://payment-return/offers", "CheckoutSuccess"],
+    ["com.example.app.stripe://payment-return", "CheckoutSuccess"],
+    ["com.example.app.stripe://payment-return?redirect_status=succeeded", "CheckoutSuccess"],
+    ["com.example.app.stripe://payment-return?redirect_status=processing", "CheckoutSuccess"],
+    ["com.example.app.stripe://payment-return?payment_intent=pi_1&offers=1", "CheckoutSuccess"],
+    ["com.example.app.stripe://payment-return#done", "CheckoutSuccess"],
+    ["com.example.app.stripe://payment-return?redirect_status=failed", null],
+    ["com.example.app.stripe://payment-return?payment_intent=pi_1&redirect_status=failed#x", null],
+    ["com.example.app.stripe://payment-return?x=1#redirect_status=failed", "CheckoutSuccess"],
+    ["com.example.app.stripe://payment-return-fake", null],
+    ["com.example.app.stripe://payment-return.evil.example/x", null],
+    ["com.example.app.stripe://payment-return/../../offers", "Offers"],
+    ["com.example.app.stripe://payment-return/offers", "Offers"],
+    ["other.app.stripe://payment-return", null],
     ["kalvoria://offers/summer", "Offers"],
     ["https://evil.example/payment-return", null],
     ["https://evil.example/payment-return/offers", "Offers"],
@@ -24,7 +35,7 @@ describe("routeForUrl", () => {
 });
 
 describe("stepForLink", () => {
-  const checkoutSuccess = routeForUrl(`${paymentReturn}?status=ok`, paymentReturn);
+  const checkoutSuccess = routeForUrl(`${paymentReturn}?redirect_status=succeeded`, paymentReturn);
   const offers = routeForUrl("kalvoria://offers", paymentReturn);
   const signedOut = ["WelcomeScreen", "SignIn", "Verify"];
   const accountCreate = ["Tabs"];

@@ -8,12 +8,31 @@ export type DeepLinkRoute = {
 
 export type LinkStep = "wait" | "open" | "drop";
 
+/** Whether the URL is the payment return itself: only its query or fragment may follow it. */
+function isPaymentReturn(url: string, paymentReturnUrl: string): boolean {
+  if (!url.startsWith(paymentReturnUrl)) {
+    return false;
+  }
+  const rest = url.slice(paymentReturnUrl.length);
+  return rest === "" || rest.startsWith("?") || rest.startsWith("#");
+}
+
+function paymentFailed(url: string): boolean {
+  const queryStart = url.indexOf("?");
+  if (queryStart < 0) {
+    return false;
+  }
+  const fragmentStart = url.indexOf("#", queryStart);
+  const query = url.slice(queryStart + 1, fragmentStart < 0 ? undefined : fragmentStart);
+  return new URLSearchParams(query).get("redirect_status") === "failed";
+}
+
 /**
- * Where a URL leads. Only the app's own payment return opens the checkout success screen: any other
- * address that merely mentions "payment-return" could otherwise fake a completed payment.
+ * Where a URL leads. Only the app's own payment return, of a payment that has not failed, opens the checkout
+ * success screen: any other address that merely starts like it could otherwise fake a completed payment.
  */
 export function routeForUrl(url: string, paymentReturnUrl: string): DeepLinkRoute | null {
-  if (url.startsWith(paymentReturnUrl)) {
+  if (isPaymentReturn(url, paymentReturnUrl) && !paymentFailed(url)) {
     return { name: "CheckoutSuccess", shownAs: "CheckoutSuccess" };
   }
   if (url.includes("offers")) {

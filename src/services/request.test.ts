@@ -6,7 +6,6 @@ import { getApiDetails } from "./apiDetails";
 import { buildHeaders } from "./headers";
 import { getOnlineBranch, getPurchasingBranch, getStripePublishableKey } from "./regionSettings";
 import { fetchJson, type HostRule, path, sendRequest } from "./request";
-import { settings } from "./settings";
 
 let probe = 0;
 const uniquePath = (prefix: string) => {
@@ -77,8 +76,8 @@ describe("header sets", () => {
   });
 
   it.each([
-    ["us", settings.US_API_KEY, "us"],
-    ["uk", settings.EU_API_KEY, "eu"],
+    ["us", "SandboxUsGatewayKey0000000000000", "us"],
+    ["uk", "SandboxEuGatewayKey0000000000000", "eu"],
   ])("a purchase request in %p sends the key of the gateway it goes to", async (region, key, host) => {
     await AsyncStorage.setItem("region", region);
     const requestPath = uniquePath("/purchase/branch");
@@ -90,43 +89,66 @@ describe("header sets", () => {
   });
 
   it("fixed-token sets carry their family's token", () => {
-    expect(buildHeaders("CatalogHeaders", { region: "uk" })["X-Auth-Token"]).toBe(settings.CATALOG_TOKEN);
-    expect(buildHeaders("ClinicHeaders", { region: "uk" })["X-Auth-Token"]).toBe(settings.CLINIC_TOKEN);
-    expect(buildHeaders("AvailabilityHeaders", { region: "uk" })["X-Auth-Token"]).toBe(settings.AVAILABILITY_TOKEN);
+    expect(buildHeaders("CatalogHeaders", { region: "uk" })["X-Auth-Token"]).toBe("SandboxCatalogToken0000000000000");
+    expect(buildHeaders("ClinicHeaders", { region: "uk" })["X-Auth-Token"]).toBe("SandboxClinicToken00000000000000");
+    expect(buildHeaders("AvailabilityHeaders", { region: "uk" })["X-Auth-Token"]).toBe(
+      "SandboxAvailabilityToken00000000",
+    );
   });
 });
 
+// The test build's per-region values, those of config/dev-settings.json.
 describe("per-region settings", () => {
   it.each([
-    ["ie", settings.BRANCH_IE],
-    ["us", settings.BRANCH_US],
-    ["uk", settings.BRANCH_UK],
-    ["fr", settings.BRANCH_UK],
-    [null, settings.BRANCH_UK],
-  ])("%p gets the branch %s", (region, branch) => {
+    ["ie", "SandboxBranchIreland00", "pk_test_sandbox_ie"],
+    ["us", "SandboxBranchUsa000000", "pk_test_sandbox_us"],
+    ["uk", "SandboxBranchUnitedKi0", "pk_test_sandbox_uk"],
+    ["fr", "SandboxBranchUnitedKi0", "pk_test_sandbox_uk"],
+    ["US", "SandboxBranchUnitedKi0", "pk_test_sandbox_uk"],
+    [null, "SandboxBranchUnitedKi0", "pk_test_sandbox_uk"],
+  ])("%p gets the branch %s and the payment key %s", (region, branch, key) => {
     expect(getPurchasingBranch(region)).toBe(branch);
     expect(getOnlineBranch(region)).toBe(branch);
-  });
-
-  it("falls back to the uk payment key", () => {
-    expect(getStripePublishableKey("xx")).toBe(settings.STRIPE_KEY_UK);
-    expect(getStripePublishableKey("us")).toBe(settings.STRIPE_KEY_US);
+    expect(getStripePublishableKey(region)).toBe(key);
   });
 
   it("works out purchase details from the stored region", async () => {
     await AsyncStorage.setItem("region", "us");
     await expect(getApiDetails()).resolves.toEqual({
       REGION: "us",
-      BRANCH: settings.BRANCH_US,
-      API_PURCHASE: settings.US_GATEWAY_URL,
-      API_KEY: settings.US_API_KEY,
+      BRANCH: "SandboxBranchUsa000000",
+      API_PURCHASE: `http://127.0.0.1:${testPorts.us}`,
+      API_KEY: "SandboxUsGatewayKey0000000000000",
     });
   });
 });
 
 describe("sending", () => {
-  it("encodes outside values so they stay inside their path segment", () => {
-    expect(path`/client/${"../admin?x=1"}/notes`).toBe("/client/..%2Fadmin%3Fx%3D1/notes");
+  it.each([
+    ["../admin?x=1", "/client/%2E%2E%2Fadmin%3Fx%3D1/notes"],
+    ["..", "/client/%2E%2E/notes"],
+    [".", "/client/%2E/notes"],
+    ["a.b c", "/client/a%2Eb%20c/notes"],
+  ])("encodes the outside value %p so it stays inside its path segment", (value, built) => {
+    expect(path`/client/${value}/notes`).toBe(built);
+  });
+
+  it.each([".", ".."])("sends nothing when the path value %p would be resolved as a dot segment", async (value) => {
+    const marker = uniquePath("/client");
+    const outcome = await sendRequest({
+      host: "regionGateway",
+      path: `${marker}/inner` + path`/${value}/notes`,
+      headers: "WebHeaders",
+    });
+    expect(outcome).toMatchObject({ ok: false, status: null, error: null });
+    const requests = await loggedRequests();
+    expect(requests.filter((request) => request.path.startsWith(marker))).toEqual([]);
+  });
+
+  it("keeps dots inside a value: the service reads the value as sent", async () => {
+    const marker = uniquePath("/client");
+    await sendRequest({ host: "regionGateway", path: marker + path`/${"x..y"}`, headers: "WebHeaders" });
+    await lastRequestTo(`${marker}/x%2E%2Ey`);
   });
 
   it("encodes query values and puts the region into region-shaped paths", async () => {

@@ -24,12 +24,23 @@ export type RequestSpec = {
 export type RequestOutcome<T, E = unknown> =
   { ok: true; status: number; data: T } | { ok: false; status: number | null; error: E | null; cause?: unknown };
 
-/** A path whose interpolated values are percent-encoded, so outside text cannot change what it addresses. */
+/**
+ * A path whose interpolated values are percent-encoded, so outside text cannot change what it addresses; dots
+ * too, which the standard encoding leaves alone.
+ */
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce((built, piece, index) => {
-    const value = index < values.length ? encodeURIComponent(String(values[index])) : "";
+    const value = index < values.length ? encodeURIComponent(String(values[index])).replace(/\./g, "%2E") : "";
     return built + piece + value;
   }, "");
+}
+
+// URL parsers (fetch's among them) resolve these segments, percent-encoded or not, and address another path.
+const dotSegments = new Set([".", "..", "%2e", ".%2e", "%2e.", "%2e%2e"]);
+
+function hasDotSegment(pathAndQuery: string): boolean {
+  const pathOnly = pathAndQuery.split(/[?#]/, 1)[0];
+  return pathOnly.split("/").some((segment) => dotSegments.has(segment.toLowerCase()));
 }
 
 function hostUrl(host: HostRule, region: string | null): string {
@@ -74,7 +85,11 @@ export async function sendRequest<T, E = unknown>(spec: RequestSpec): Promise<Re
   try {
     const region = spec.region !== undefined ? spec.region : await getLocale();
     const base = hostUrl(spec.host, region);
-    const url = `${base}${resolve(spec.path, region)}${queryText(resolve(spec.query, region))}`;
+    const requestPath = resolve(spec.path, region);
+    if (hasDotSegment(requestPath)) {
+      return { ok: false, status: null, error: null, cause: new Error("A path value is a dot segment") };
+    }
+    const url = `${base}${requestPath}${queryText(resolve(spec.query, region))}`;
     const headers = buildHeaders(spec.headers, {
       region,
       accessToken: spec.accessToken,

@@ -30,19 +30,40 @@ const names = [
 export type SettingName = (typeof names)[number];
 export type Settings = Record<SettingName, string>;
 
+const hostNames = ["EU_GATEWAY_URL", "US_GATEWAY_URL", "WEBSITE_URL", "AUTH_SERVICE_URL"] as const;
+
+// The local sandbox serves plain http on this machine only; every other host carries tokens and sessions.
+const loopbackHosts = ["127.0.0.1", "localhost", "[::1]"];
+
+function isSafeHost(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  return url.protocol === "https:" || (url.protocol === "http:" && loopbackHosts.includes(url.hostname));
+}
+
 function loadSettings(): Settings {
   const raw = readBuildSettings();
   const missing = names.filter((name) => !raw[name]);
   if (missing.length > 0) {
     throw new Error(`Missing build settings: ${missing.join(", ")}`);
   }
-  return Object.fromEntries(names.map((name) => [name, raw[name] as string])) as Settings;
+  const loaded = Object.fromEntries(names.map((name) => [name, raw[name] as string])) as Settings;
+  for (const name of hostNames) {
+    if (!isSafeHost(loaded[name])) {
+      throw new Error(`Build setting ${name} must be an https URL (plain http only on a loopback host)`);
+    }
+  }
+  return loaded;
 }
 
 /** Every setting of the app, fixed in the build. */
 export const settings: Settings = loadSettings();
 
-/** The URL the payment sheet returns through; only URLs starting with it open the checkout success screen. */
+/** The URL the payment sheet returns through; only it, with a query or fragment, opens the checkout success screen. */
 export function getPaymentReturnUrl(): string {
   return `${settings.PAYMENT_URL_SCHEME}://payment-return`;
 }

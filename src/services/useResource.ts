@@ -51,6 +51,8 @@ export function useResource<T>(
   const blocked = !enabled || (needsToken && !accessToken);
   const refetch = useCallback(async () => {
     if (blocked) {
+      // An answer still on its way was asked with inputs that no longer hold, a signed-out token among them.
+      latestRequest.current += 1;
       return;
     }
     const request = ++latestRequest.current;

@@ -13,7 +13,7 @@ type CancelAppointmentButtonProps = {
   variant?: string;
 };
 
-const PAST_WINDOW = "This appointment has past the cancellation period and can no longer be cancelled.";
+const PAST_WINDOW = "This appointment has passed the cancellation period and can no longer be cancelled.";
 
 /** "Cancel": opens the cancel sheet while at least the policy's window remains before the booking. */
 export function CancelAppointmentButton({ booking, refetch, variant = "secondary" }: CancelAppointmentButtonProps) {

@@ -19,7 +19,8 @@ type ChangeAppointmentButtonProps = {
   variant?: string;
 };
 
-const PAST_WINDOW = "This appointment has past the cancellation period and can no longer be rescheduled or cancelled.";
+const PAST_WINDOW =
+  "This appointment has passed the cancellation period and can no longer be rescheduled or cancelled.";
 
 /** "Reschedule": opens the reschedule screen while the booking is still outside its cancellation window. */
 export function ChangeAppointmentButton({ booking, clinic, variant = "outline" }: ChangeAppointmentButtonProps) {

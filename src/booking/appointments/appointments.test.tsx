@@ -8,10 +8,11 @@ import { FREECONSULTATION } from "@/booking/bookingTypes/freeConsultations";
 import { logEvent } from "@/platform/analytics";
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
 import type { Branch } from "@/services/types";
 
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { fakeFetch, type FakeFetch, json } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
+import { createSession, testNow, uniqueEmail, useTestDate } from "../../../jest/sandboxClient";
 import { getWindowAccess, useFetchAppointment, useUpcomingAppointments } from "./appointments";
 import { CancelAppointmentButton } from "./CancelAppointmentButton";
 import { CancelAppointmentModal } from "./CancelAppointmentModal";
@@ -35,7 +36,7 @@ function service(overrides: Partial<ServiceHistoryEntry> = {}): ServiceHistoryEn
     serviceId: "Service-Laser",
     staffId: "Staff-1",
     branchId: BRANCH,
-    time: new Date(Date.now() + 30 * HOUR).toISOString(),
+    time: new Date(testNow + 30 * HOUR).toISOString(),
     duration: 30,
     description: "Laser Hair Removal",
     cancelled: false,
@@ -47,16 +48,10 @@ function booking(services: ServiceHistoryEntry[]): ServiceHistoryBooking {
   return { bookingId: "booking-1", branchId: BRANCH, date: "2026-03-11", services };
 }
 
-type Route = (url: URL, init?: RequestInit) => Response | undefined;
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+type Route = (url: URL) => Response | undefined;
 
 /** Answers the app's own requests; anything else (the auth service) goes to the sandbox. */
-function fakeServices(route: Route) {
-  const realFetch = global.fetch;
-  return jest
-    .spyOn(global, "fetch")
-    .mockImplementation(async (input, init) => route(new URL(String(input)), init) ?? realFetch(input, init));
-}
+const fakeServices = (route: Route) => fakeFetch(({ url }) => route(url));
 
 const policy =
   (window: number | null): Route =>
@@ -73,6 +68,7 @@ const policy =
 const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
 
 beforeEach(async () => {
+  useTestDate();
   await AsyncStorage.clear();
   await AsyncStorage.setItem("region", "ie");
 });
@@ -127,7 +123,7 @@ describe("the reschedule and cancel buttons", () => {
   const sorrySheets = () => jest.spyOn(BottomSheetModal.prototype, "present");
 
   it("show nothing when the policy request fails", async () => {
-    const fetchSpy = fakeServices(policy(null));
+    const services = fakeServices(policy(null));
     render(
       <>
         <ChangeAppointmentButton booking={booking([service()])} clinic={clinic} />
@@ -135,7 +131,7 @@ describe("the reschedule and cancel buttons", () => {
       </>,
       { wrapper },
     );
-    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+    await waitFor(() => expect(services.answered).not.toHaveLength(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText("Reschedule")).toBeNull();
     expect(screen.queryByText("Cancel")).toBeNull();
@@ -151,7 +147,7 @@ describe("the reschedule and cancel buttons", () => {
   it("offers the Sorry sheets inside the window, except for the region's single free consultation", async () => {
     fakeServices(policy(24));
     const present = sorrySheets();
-    const soon = service({ time: new Date(Date.now() + 10 * HOUR).toISOString() });
+    const soon = service({ time: new Date(testNow + 10 * HOUR).toISOString() });
     render(
       <>
         <ChangeAppointmentButton booking={booking([soon])} clinic={clinic} />
@@ -166,6 +162,14 @@ describe("the reschedule and cancel buttons", () => {
     expect(
       present.mock.contexts.map((sheet) => (sheet as { props: { snapPoints: unknown } }).props.snapPoints),
     ).toEqual([[220], [200]]);
+    expect(
+      screen.getByText(
+        "This appointment has passed the cancellation period and can no longer be rescheduled or cancelled.",
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText("This appointment has passed the cancellation period and can no longer be cancelled."),
+    ).toBeTruthy();
 
     screen.unmount();
     present.mockClear();
@@ -186,17 +190,14 @@ describe("the reschedule and cancel buttons", () => {
 });
 
 describe("cancelling a booking", () => {
-  const cancelRequests = (spy: jest.SpyInstance) =>
-    spy.mock.calls.filter(([input]) => String(input).endsWith("/cancel"));
+  const cancelRequests = (services: FakeFetch) => services.sent((url) => url.pathname.endsWith("/cancel"));
 
   it.each([
     [["a1", "a2"], "a1, a2", "Appointments cancelled", "Your appointments have now been cancelled."],
     [["a1"], "a1", "Appointment cancelled", "Your appointment has now been cancelled."],
   ])("cancels %p in one request with the body [%p]", async (ids, joined, title, text) => {
     const route = policy(24);
-    const fetchSpy = fakeServices((url, init) =>
-      url.pathname.endsWith("/cancel") ? json({ cancelled: true }) : route(url, init),
-    );
+    const services = fakeServices((url) => (url.pathname.endsWith("/cancel") ? json({ cancelled: true }) : route(url)));
     const alert = jest.spyOn(Alert, "alert");
     const setShow = jest.fn();
     const refetch = jest.fn();
@@ -209,10 +210,10 @@ describe("cancelling a booking", () => {
 
     await act(async () => fireEvent.press(screen.getByText("Confirm cancellation")));
 
-    const [[input, init]] = cancelRequests(fetchSpy);
-    expect(String(input)).toBe(`${settings.EU_GATEWAY_URL}/appointment/Branch%2FDublin/cancel`);
-    expect(init?.method).toBe("POST");
-    expect(JSON.parse(String(init?.body))).toEqual([joined]);
+    const [request] = cancelRequests(services);
+    expect(request.url.href).toBe(`http://127.0.0.1:${testPorts.eu}/appointment/Branch%2FDublin/cancel`);
+    expect(request.method).toBe("POST");
+    expect(request.body).toEqual([joined]);
     expect(logEvent).toHaveBeenCalledWith("APPOINTMENT CANCELLED", {
       clinicName: "Kalvoria Dublin",
       bookingId: "booking-1",
@@ -231,8 +232,8 @@ describe("cancelling a booking", () => {
 
   it("keeps the sheet open and says nothing when the cancellation fails", async () => {
     const route = policy(24);
-    const fetchSpy = fakeServices((url, init) =>
-      url.pathname.endsWith("/cancel") ? json({ message: "nope" }, 500) : route(url, init),
+    const services = fakeServices((url) =>
+      url.pathname.endsWith("/cancel") ? json({ message: "nope" }, 500) : route(url),
     );
     const alert = jest.spyOn(Alert, "alert");
     const setShow = jest.fn();
@@ -241,7 +242,7 @@ describe("cancelling a booking", () => {
     await act(async () => fireEvent.press(screen.getByText("Confirm cancellation")));
     await act(async () => fireEvent.press(screen.getByText("Confirm cancellation")));
 
-    expect(cancelRequests(fetchSpy)).toHaveLength(2);
+    expect(cancelRequests(services)).toHaveLength(2);
     expect(alert).not.toHaveBeenCalled();
     expect(logEvent).not.toHaveBeenCalled();
     expect(setShow).not.toHaveBeenCalled();
@@ -263,7 +264,7 @@ describe("the appointment accessors", () => {
   }
 
   it("lists upcoming bookings newest first, each with only its services still to come", async () => {
-    const hoursFromNow = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();
+    const hoursFromNow = (hours: number) => new Date(testNow + hours * HOUR).toISOString();
     const history = {
       ClientServiceHistory: [
         { ...booking([service({ time: hoursFromNow(-48) })]), bookingId: "past" },
@@ -277,15 +278,15 @@ describe("the appointment accessors", () => {
         { ...booking([service({ time: hoursFromNow(72) })]), bookingId: "later" },
       ],
     };
-    const fetchSpy = fakeServices((url) => (url.pathname === "/client/service-history" ? json(history) : undefined));
+    const services = fakeServices((url) => (url.pathname === "/client/service-history" ? json(history) : undefined));
     await signIn();
     const { result } = renderHook(() => useUpcomingAppointments(), { wrapper });
 
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.upcomingAppointments.map((entry) => entry.bookingId)).toEqual(["later", "partly-cancelled"]);
     expect(result.current.upcomingAppointments[1].services.map((entry) => entry.appointmentId)).toEqual(["kept"]);
-    const historyCall = fetchSpy.mock.calls.find(([input]) => String(input).includes("/client/service-history"));
-    expect(String(historyCall?.[0])).toBe(`${settings.EU_GATEWAY_URL}/client/service-history?size=100`);
+    const [historyCall] = services.sent((url) => url.pathname === "/client/service-history");
+    expect(historyCall?.url.href).toBe(`http://127.0.0.1:${testPorts.eu}/client/service-history?size=100`);
   });
 
   it("stays loading with an empty list when the history request fails", async () => {
@@ -299,14 +300,14 @@ describe("the appointment accessors", () => {
   it("asks for one day at one clinic, with the same date as both bounds", async () => {
     await AsyncStorage.setItem("region", "us");
     const day = { branchId: BRANCH, appointments: [{ appointmentId: "a1", serviceId: "s1", serviceName: "Skin" }] };
-    const fetchSpy = fakeServices((url) => (url.pathname.startsWith("/appointment/") ? json(day) : undefined));
+    const services = fakeServices((url) => (url.pathname.startsWith("/appointment/") ? json(day) : undefined));
     await signIn();
     const { result } = renderHook(() => useFetchAppointment("2026-03-11", BRANCH), { wrapper });
 
     await waitFor(() => expect(result.current.data).toEqual(day));
-    const dayCall = fetchSpy.mock.calls.find(([input]) => String(input).includes("/appointment/"));
-    expect(String(dayCall?.[0])).toBe(
-      `${settings.US_GATEWAY_URL}/appointment/Branch%2FDublin?startDate=2026-03-11&endDate=2026-03-11`,
+    const [dayCall] = services.sent((url) => url.pathname.startsWith("/appointment/"));
+    expect(dayCall?.url.href).toBe(
+      `http://127.0.0.1:${testPorts.us}/appointment/Branch%2FDublin?startDate=2026-03-11&endDate=2026-03-11`,
     );
   });
 });

@@ -2,8 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
 
+import { fakeFetch } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
 import { SelectFreeConsultation } from "./SelectFreeConsultation";
 import type { BookingType } from "./types";
 
@@ -37,10 +38,9 @@ beforeEach(async () => {
   await AsyncStorage.setItem("region", "ie");
   answer = { status: 200, body: JSON.stringify(listed) };
   const held = new Promise<void>((resolve) => (release = resolve));
-  const realFetch = global.fetch;
-  jest.spyOn(global, "fetch").mockImplementation(async (input, init) => {
-    if (new URL(String(input)).pathname !== "/api/mobile/services") {
-      return realFetch(input, init);
+  fakeFetch(async ({ url }) => {
+    if (url.pathname !== "/api/mobile/services") {
+      return undefined;
     }
     await held;
     return new Response(answer.body, { status: answer.status });
@@ -72,9 +72,9 @@ describe("SelectFreeConsultation", () => {
     expect(screen.queryByTestId("consultation-emsella-free-treatment")).toBeNull();
     expect(screen.getAllByText("Book now")).toHaveLength(3);
     expect(screen.getAllByTestId("fade-in-image").map((image) => image.props.source.uri)).toEqual([
-      `${settings.WEBSITE_URL}/assets/app/consultation/laser/women.webp`,
-      `${settings.WEBSITE_URL}/assets/app/skin.webp`,
-      `${settings.WEBSITE_URL}/assets/app/clear-brilliant.webp`,
+      `http://127.0.0.1:${testPorts.website}/assets/app/consultation/laser/women.webp`,
+      `http://127.0.0.1:${testPorts.website}/assets/app/skin.webp`,
+      `http://127.0.0.1:${testPorts.website}/assets/app/clear-brilliant.webp`,
     ]);
   });
 

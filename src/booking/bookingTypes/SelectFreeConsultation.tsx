@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { FadeInImage } from "@/components/FadeInImage";
 import type { CommonParamList } from "@/navigation/types";
-import { settings } from "@/services/settings";
+import { websiteImage } from "@/services/websiteImage";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { useFetchBookingTypes } from "./bookingTypes";
@@ -19,11 +19,6 @@ function capitaliseWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-function imageUrl(image: string): string {
-  // Tolerates paths given with or without their leading slash.
-  return `${settings.WEBSITE_URL}/${image.replace(/^\/+/, "")}`;
-}
-
 function ConsultationCard({ entry, onPress }: { entry: BookingType; onPress: () => void }) {
   const title = capitaliseWords(entry.serviceName || entry.description || "");
   return (
@@ -35,7 +30,7 @@ function ConsultationCard({ entry, onPress }: { entry: BookingType; onPress: () 
       style={styles.card}
     >
       <FadeInImage
-        source={{ uri: imageUrl(entry.image) }}
+        source={websiteImage(entry.image)}
         style={styles.image}
         opaque={0.7}
         backgroundColor={colors.black}

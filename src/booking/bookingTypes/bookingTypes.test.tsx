@@ -3,8 +3,9 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
 
+import { fakeFetch, json } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
 import { useFetchBookingType, useFetchBookingTypes } from "./bookingTypes";
 import type { BookingType } from "./types";
 
@@ -29,15 +30,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem("region", "us");
   sent.length = 0;
-  const realFetch = global.fetch;
-  jest.spyOn(global, "fetch").mockImplementation(async (input, init) => {
-    const url = new URL(String(input));
+  fakeFetch(({ url }) => {
     if (url.pathname !== "/api/mobile/services") {
-      return realFetch(input, init);
+      return undefined;
     }
     sent.push(url);
     const list = lists[url.searchParams.get("type") ?? ""];
-    return list ? new Response(JSON.stringify(list)) : new Response("", { status: 502 });
+    return list ? json(list) : new Response("", { status: 502 });
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -51,7 +50,7 @@ describe("useFetchBookingType", () => {
     const { result } = renderHook(() => useFetchBookingType({ service, type }), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data?.serviceName).toBe(serviceName);
-    expect(sent[0].origin).toBe(settings.WEBSITE_URL);
+    expect(sent[0].origin).toBe(`http://127.0.0.1:${testPorts.website}`);
     expect(Object.fromEntries(sent[0].searchParams)).toEqual({ region: "us", type });
   });
 

@@ -55,15 +55,16 @@ describe("FREECONSULTATION", () => {
     expect(new Set(all).size).toBe(23);
   });
 
+  // Identifiers of the test build's FREE_CONSULTATION_IDS (config/dev-settings.json).
   it.each([
-    ["ie", "Kalvoscan Free Consultation"],
-    ["uk", "Kalvoscan Free Consultation"],
-    ["us", "Skin Scanner Free Consultation"],
-  ] as const)("names the %s skin scanner row %p", (region, serviceName) => {
+    ["ie", "Kalvoscan Free Consultation", "SbxFcIE050000000000000"],
+    ["uk", "Kalvoscan Free Consultation", "SbxFcUK050000000000000"],
+    ["us", "Skin Scanner Free Consultation", "SbxFcUS090000000000000"],
+  ] as const)("names the %s skin scanner row %p, booked as %s", (region, serviceName, serviceId) => {
     expect(FREECONSULTATION[region].find((entry) => entry.slug === "skin-scanner")).toEqual({
       slug: "skin-scanner",
       serviceName,
-      serviceId: idOf(region, "skin-scanner"),
+      serviceId,
       duration: 15,
       image: "/assets/app/consultation/skin/kalvoscan.webp",
     });

@@ -6,11 +6,15 @@ import type { AvailabilitySlot } from "@/booking/makeBooking/availability";
 import { logEvent } from "@/platform/analytics";
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
 import type { Branch } from "@/services/types";
 
+import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
 import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
 import { SummarySheet } from "./SummarySheet";
+
+// The EU gateway of the test build is the shared sandbox.
+const EU_GATEWAY = `http://127.0.0.1:${testPorts.eu}`;
 
 const mockNavigate = jest.fn();
 jest.mock("@react-navigation/native", () => ({
@@ -62,27 +66,23 @@ const bookedOutcome = {
 };
 
 type Answer = { status: number; body: unknown };
-type Sent = { url: string; method?: string; body: unknown };
 
 /** Stands in for the gateway's booking, cancel and staff requests; the auth service stays the sandbox's. */
 function fakeGateway(answers: { booking?: Answer[]; cancel?: Answer }) {
-  const sent: Sent[] = [];
-  const realFetch = global.fetch;
-  jest.spyOn(global, "fetch").mockImplementation(async (input, init) => {
-    const url = String(input);
-    const { pathname } = new URL(url);
-    const record = () => sent.push({ url, method: init?.method, body: JSON.parse(String(init?.body)) });
+  const sent: SentRequest[] = [];
+  fakeFetch((request) => {
+    const { pathname } = request.url;
     let answer: Answer | undefined;
     if (pathname.includes("/staff/")) {
       answer = { status: 200, body: { firstName: "Mary", lastName: "quinn" } };
     } else if (pathname.startsWith("/booking/")) {
-      record();
+      sent.push(request);
       answer = answers.booking?.shift() ?? { status: 200, body: bookedOutcome };
     } else if (pathname.endsWith("/cancel")) {
-      record();
+      sent.push(request);
       answer = answers.cancel ?? { status: 200, body: {} };
     }
-    return answer ? new Response(JSON.stringify(answer.body), { status: answer.status }) : realFetch(input, init);
+    return answer ? json(answer.body, answer.status) : undefined;
   });
   return sent;
 }
@@ -178,7 +178,7 @@ describe("booking a new time", () => {
       await confirm();
 
       expect(sent).toHaveLength(1);
-      expect(sent[0].url).toBe(`${settings.EU_GATEWAY_URL}/booking/Branch%2FCork`);
+      expect(sent[0].url.href).toBe(`${EU_GATEWAY}/booking/Branch%2FCork`);
       expect(sent[0].method).toBe("POST");
       const schedules = slot.clientSchedules[0].serviceSchedules.map((schedule, index) =>
         items[index] ? { ...schedule, clientCourseItemId: items[index] } : schedule,
@@ -260,9 +260,9 @@ describe("rescheduling", () => {
     await reschedule();
     await confirm();
 
-    expect(sent.map((request) => request.url)).toEqual([
-      `${settings.EU_GATEWAY_URL}/appointment/Branch%2FOld/cancel`,
-      `${settings.EU_GATEWAY_URL}/booking/Branch%2FCork`,
+    expect(sent.map((request) => request.url.href)).toEqual([
+      `${EU_GATEWAY}/appointment/Branch%2FOld/cancel`,
+      `${EU_GATEWAY}/booking/Branch%2FCork`,
     ]);
     expect(sent[0].body).toEqual(["a1, a2"]);
     expect(mockNavigate).toHaveBeenCalledWith("BookComplete", { selectedTime });
@@ -285,7 +285,7 @@ describe("rescheduling", () => {
     expect(mockNavigate).not.toHaveBeenCalled();
 
     await confirm();
-    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
+    expect(sent.map((request) => request.url.pathname)).toEqual([
       "/appointment/Branch%2FOld/cancel",
       "/booking/Branch%2FCork",
       "/booking/Branch%2FCork",
@@ -303,6 +303,6 @@ describe("rescheduling", () => {
 
     expect(screen.getByText(FALLBACK)).toBeTruthy();
     expect(sent).toHaveLength(requests);
-    expect(sent.some((request) => request.url.includes("/booking/"))).toBe(false);
+    expect(sent.some((request) => request.url.pathname.includes("/booking/"))).toBe(false);
   });
 });

@@ -3,11 +3,12 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
 import type { Branch } from "@/services/types";
 
-import { SEED_BRANCHES } from "../../../sandbox/seedData";
+import { fakeFetch, json } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
 import { loggedRequests } from "../../../jest/sandboxClient";
+import { SEED_BRANCHES } from "../../../sandbox/seedData";
 import { filterTestBranches, useClinic, useClinics } from "./clinics";
 
 const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
@@ -35,9 +36,7 @@ beforeEach(async () => {
   sent.length = 0;
   answers.branches = [clinic("ClinicA"), clinic(testBranch), clinic("ClinicB"), clinic("ClinicC")];
   answers.offered = { branchIds: [] };
-  const realFetch = global.fetch;
-  jest.spyOn(global, "fetch").mockImplementation(async (input, init) => {
-    const url = new URL(String(input));
+  fakeFetch(({ url }) => {
     const body =
       url.pathname === "/clinic/business/branches"
         ? answers.branches
@@ -45,20 +44,34 @@ beforeEach(async () => {
           ? answers.offered
           : undefined;
     if (body === undefined) {
-      return realFetch(input, init);
+      return undefined;
     }
     sent.push(url);
-    return new Response(JSON.stringify(body), { status: body === null ? 500 : 200 });
+    return json(body, body === null ? 500 : 200);
   });
   jest.spyOn(console, "log").mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe("filterTestBranches", () => {
-  it("holds every identifier of the setting, the regions' purchasing branches among them", () => {
-    expect(filterTestBranches).toHaveLength(15);
-    expect(filterTestBranches).toEqual(settings.TEST_BRANCH_IDS.split(","));
-    expect(filterTestBranches).toEqual(expect.arrayContaining([settings.BRANCH_IE, settings.BRANCH_UK]));
+  it("holds the three regions' purchasing branches and the twelve test clinics, by their identifiers", () => {
+    expect([...filterTestBranches].sort()).toEqual([
+      "SandboxBranchIreland00",
+      "SandboxBranchUnitedKi0",
+      "SandboxBranchUsa000000",
+      "SandboxTestBranch01000",
+      "SandboxTestBranch02000",
+      "SandboxTestBranch03000",
+      "SandboxTestBranch04000",
+      "SandboxTestBranch05000",
+      "SandboxTestBranch06000",
+      "SandboxTestBranch07000",
+      "SandboxTestBranch08000",
+      "SandboxTestBranch09000",
+      "SandboxTestBranch10000",
+      "SandboxTestBranch11000",
+      "SandboxTestBranch12000",
+    ]);
   });
 });
 
@@ -80,9 +93,11 @@ describe("useClinics", () => {
     const { result } = renderHook(() => useClinics("Svc/1&x"), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(ids(result.current.data)).toEqual(["ClinicB"]);
-    expect(sent.find((url) => url.pathname === "/clinic/business/branches")?.origin).toBe(settings.EU_GATEWAY_URL);
+    expect(sent.find((url) => url.pathname === "/clinic/business/branches")?.origin).toBe(
+      `http://127.0.0.1:${testPorts.eu}`,
+    );
     const website = sent.find((url) => url.pathname === "/api/mobile/clinics");
-    expect(website?.origin).toBe(settings.WEBSITE_URL);
+    expect(website?.origin).toBe(`http://127.0.0.1:${testPorts.website}`);
     expect(website?.searchParams.get("serviceId")).toBe("Svc/1&x");
   });
 

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
 import { staffDisplayName, useStaff } from "./staff";
 import type { StaffMember } from "./types";
@@ -29,20 +30,13 @@ describe("staffDisplayName", () => {
 describe("useStaff", () => {
   const member: StaffMember = { staffId: "Staff/01", firstName: "Mary", lastName: "Quinn", staffCategoryName: "Nurse" };
   const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
-  const staffCalls = () =>
-    jest.mocked(fetch).mock.calls.filter(([input]) => new URL(String(input)).pathname.includes("/staff/"));
+  let staffCalls: () => SentRequest[];
 
   beforeEach(async () => {
     await AsyncStorage.clear();
     await AsyncStorage.setItem("region", "ie");
-    const realFetch = global.fetch;
-    jest
-      .spyOn(global, "fetch")
-      .mockImplementation(async (input, init) =>
-        new URL(String(input)).pathname.includes("/staff/")
-          ? new Response(JSON.stringify(member), { status: 200 })
-          : realFetch(input, init),
-      );
+    const { answered } = fakeFetch(({ url }) => (url.pathname.includes("/staff/") ? json(member) : undefined));
+    staffCalls = () => answered;
   });
   afterEach(async () => {
     jest.restoreAllMocks();
@@ -62,8 +56,8 @@ describe("useStaff", () => {
       await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
     });
     await waitFor(() => expect(result.current.data).toEqual(member));
-    const [[input, init]] = staffCalls();
-    expect(new URL(String(input)).pathname).toBe("/clinic/business/branch/BranchOne/staff/Staff%2F01");
-    expect((init?.headers as Record<string, string>).Authorization).toBe(`Bearer ${session.access_token}`);
+    const [request] = staffCalls();
+    expect(request.url.pathname).toBe("/clinic/business/branch/BranchOne/staff/Staff%2F01");
+    expect(request.headers.Authorization).toBe(`Bearer ${session.access_token}`);
   });
 });

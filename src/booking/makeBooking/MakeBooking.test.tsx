@@ -11,8 +11,9 @@ import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import type { Branch } from "@/services/types";
 
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
-import { fakeGateway, json, type SentRequest } from "./fakeGateway";
+import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
+import { createSession, testNow, uniqueEmail, useTestDate } from "../../../jest/sandboxClient";
 import { MakeBooking } from "./MakeBooking";
 import type { AvailabilitySlot } from "./types";
 
@@ -44,7 +45,7 @@ const STAFF = [
 ];
 
 // The month's last day is never before today, so the calendar always offers it.
-const DAY = dayjs().endOf("month").format("YYYY-MM-DD");
+const DAY = dayjs(testNow).endOf("month").format("YYYY-MM-DD");
 const slotWith = (startTime: string, staffId: string): AvailabilitySlot => ({
   startTime,
   clientSchedules: [
@@ -115,6 +116,7 @@ const panelTitles = () => [
 ];
 
 beforeEach(async () => {
+  useTestDate();
   await AsyncStorage.clear();
   await AsyncStorage.setItem("region", "us");
   // The region's own link differs from the top-level identifier, which belongs to another region.
@@ -124,7 +126,7 @@ beforeEach(async () => {
   await act(async () => {
     await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
   });
-  sent = fakeGateway(answerBooking);
+  sent = fakeFetch(answerBooking).answered;
 });
 afterEach(async () => {
   await act(async () => {
@@ -139,6 +141,14 @@ describe("the booking screen", () => {
       await supabase.auth.getSession();
     });
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it("shows the service's picture from the website, its path's leading slash joined once", async () => {
+    showScreen(CONSULTATION);
+    await screen.findByTestId("clinic-BrDublin");
+    expect(screen.getAllByTestId("fade-in-image")[0].props.source).toEqual({
+      uri: `http://127.0.0.1:${testPorts.website}/assets/app/consultation/laser/women.webp`,
+    });
   });
 
   it.each([

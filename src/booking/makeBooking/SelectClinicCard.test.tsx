@@ -6,7 +6,7 @@ import { getCurrentPosition } from "@/platform/location";
 import { LocaleProvider } from "@/services/locale";
 import type { Branch } from "@/services/types";
 
-import { fakeGateway, json } from "./fakeGateway";
+import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { SelectClinicCard } from "./SelectClinicCard";
 
 jest.mock("@/platform/location", () => ({ getCurrentPosition: jest.fn() }));
@@ -28,7 +28,7 @@ const EDGE = clinicAt("Edge", 50);
 const NEAR = clinicAt("Near", 3.4);
 
 function showCard(clinics: Branch[]) {
-  fakeGateway(({ url }) => {
+  fakeFetch(({ url }) => {
     if (url.pathname === "/clinic/business/branches") {
       return json(clinics);
     }

@@ -6,12 +6,13 @@ import { StyleSheet } from "react-native";
 import { LocaleProvider } from "@/services/locale";
 import { colors } from "@/theme";
 
-import { fakeGateway, json, type SentRequest } from "./fakeGateway";
+import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
+import { testNow, useTestDate } from "../../../jest/sandboxClient";
 import { ANY_AVAILABLE_PROVIDER } from "./providers";
 import { SelectDateCard } from "./SelectDateCard";
 import type { AvailabilityDay, CalendarDay } from "./types";
 
-const NEXT_MONTH = dayjs().add(1, "month");
+const NEXT_MONTH = dayjs(testNow).add(1, "month");
 const dayOf = (month: dayjs.Dayjs, day: number) => month.date(day).format("YYYY-MM-DD");
 const calendarDay = (dateString: string): CalendarDay => {
   const day = dayjs(dateString);
@@ -22,7 +23,7 @@ let answerMonth: (request: SentRequest) => Response | Promise<Response>;
 
 function showCard(selectedDate: CalendarDay | undefined) {
   const sent: SentRequest[] = [];
-  fakeGateway((request) => {
+  fakeFetch((request) => {
     if (request.url.pathname !== "/availability/stream") {
       return undefined;
     }
@@ -57,6 +58,8 @@ const available = (dateString: string, hasAvailability = true): AvailabilityDay 
 async function openSheet() {
   await act(async () => sheet().props.onChange(0));
 }
+
+beforeEach(useTestDate);
 
 describe("the date step", () => {
   it("marks the month's available days once the sheet has opened, and chooses one", async () => {
@@ -123,7 +126,7 @@ describe("the date step", () => {
     ["is", true],
     ["is not", false],
   ])("shades today only when it %s available", async (_case, todayAvailable) => {
-    const today = dayjs().format("YYYY-MM-DD");
+    const today = dayjs(testNow).format("YYYY-MM-DD");
     answerMonth = () => json([available(today, todayAvailable)]);
     showCard(undefined);
     await openSheet();

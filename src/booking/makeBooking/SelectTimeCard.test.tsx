@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
-import { fakeGateway, json, type SentRequest } from "./fakeGateway";
 import { ANY_AVAILABLE_PROVIDER } from "./providers";
 import { SelectTimeCard } from "./SelectTimeCard";
 import type { AvailabilitySlot, CalendarDay } from "./types";
@@ -48,7 +48,7 @@ const HISTORY = {
 
 function showCard(slots: Response | (() => Response), selectedSlot?: AvailabilitySlot) {
   const sent: SentRequest[] = [];
-  fakeGateway((request) => {
+  fakeFetch((request) => {
     if (request.url.pathname === "/client/service-history") {
       return json(HISTORY);
     }

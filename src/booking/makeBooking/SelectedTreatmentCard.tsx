@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { FadeInImage } from "@/components/FadeInImage";
-import { settings } from "@/services/settings";
+import { websiteImage } from "@/services/websiteImage";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { StepCard } from "./StepCard";
@@ -14,9 +14,7 @@ export function SelectedTreatmentCard({ treatments }: { treatments: TreatmentLin
   return (
     <StepCard title={treatments.length > 1 ? "Services" : "Service"}>
       <View style={styles.row}>
-        {first?.image ? (
-          <FadeInImage source={{ uri: `${settings.WEBSITE_URL}/${first.image}` }} style={styles.thumbnail} />
-        ) : null}
+        {first?.image ? <FadeInImage source={websiteImage(first.image)} style={styles.thumbnail} /> : null}
         <View style={styles.lines}>
           {treatments.map((treatment, index) => (
             <Text key={index} style={styles.name}>

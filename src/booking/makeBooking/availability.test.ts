@@ -2,8 +2,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { ClientServiceHistory } from "@/booking/appointments/types";
 import type { AuthUser } from "@/auth/types";
-import { settings } from "@/services/settings";
 
+import { fakeFetch, json } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
 import {
   availabilityClientId,
   dayBounds,
@@ -14,7 +15,6 @@ import {
   monthBounds,
   sortTimeSlots,
 } from "./availability";
-import { fakeGateway, json } from "./fakeGateway";
 import { ANY_AVAILABLE_PROVIDER } from "./providers";
 import type { AvailabilitySlot, CalendarDay, TimeOfDay } from "./types";
 
@@ -177,17 +177,17 @@ describe("the availability requests", () => {
 
   it("asks the EU gateway for the month with an empty staffId for any provider", async () => {
     const days = [{ hasAvailability: true, availability: ["2026-03-05"] }];
-    const sent = fakeGateway(() => json(days));
+    const sent = fakeFetch(() => json(days)).answered;
 
     await expect(fetchAvailabilitySingleService({ ...query, staffId: null })).resolves.toEqual(days);
 
     const [request] = sent;
-    expect(`${request.url.origin}${request.url.pathname}`).toBe(`${settings.EU_GATEWAY_URL}/availability/stream`);
+    expect(`${request.url.origin}${request.url.pathname}`).toBe(`http://127.0.0.1:${testPorts.eu}/availability/stream`);
     expect(request.method).toBe("POST");
     // No platform header on the month view; the JSON body brings its own type.
     expect(request.headers).toEqual({
       "X-Phorest-Region": "us",
-      "X-Auth-Token": settings.AVAILABILITY_TOKEN,
+      "X-Auth-Token": "SandboxAvailabilityToken00000000",
       "Content-Type": "application/json",
     });
     expect(request.body).toEqual({
@@ -209,12 +209,14 @@ describe("the availability requests", () => {
     ["StMary", "StMary"],
   ])("asks for the day's slots with staffId %p sent as %p, and the platform header", async (staffId, sentStaff) => {
     const slots = [slotAt("2026-03-05T10:00:00Z")];
-    const sent = fakeGateway(() => json([{ data: slots }, { data: [] }]));
+    const sent = fakeFetch(() => json([{ data: slots }, { data: [] }])).answered;
 
     await expect(fetchAvailableTimes({ ...query, staffId })).resolves.toEqual(slots);
 
     const [request] = sent;
-    expect(`${request.url.origin}${request.url.pathname}`).toBe(`${settings.EU_GATEWAY_URL}/availability/detailed`);
+    expect(`${request.url.origin}${request.url.pathname}`).toBe(
+      `http://127.0.0.1:${testPorts.eu}/availability/detailed`,
+    );
     expect(request.headers["X-Device-Platform"]).toBeTruthy();
     expect((request.body as { clientServiceSelections: unknown }).clientServiceSelections).toEqual([
       { clientId: "C1", serviceSelections: selections(sentStaff) },
@@ -222,11 +224,11 @@ describe("the availability requests", () => {
   });
 
   it("yields null for an error status, and the day view null without a first element", async () => {
-    fakeGateway(() => json({ message: "down" }, 500));
+    fakeFetch(() => json({ message: "down" }, 500));
     await expect(fetchAvailabilitySingleService({ ...query, staffId: null })).resolves.toBeNull();
     await expect(fetchAvailableTimes({ ...query, staffId: null })).resolves.toBeNull();
 
-    fakeGateway(() => json([]));
+    fakeFetch(() => json([]));
     await expect(fetchAvailableTimes({ ...query, staffId: null })).resolves.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { fakeGateway, json } from "./fakeGateway";
+import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { ANY_AVAILABLE_PROVIDER, fetchProviders } from "./providers";
 
 const member = (staffId: string, staffCategoryName = "Nurse") => ({
@@ -9,10 +9,10 @@ const member = (staffId: string, staffCategoryName = "Nurse") => ({
 });
 
 function answerStaff(byService: Record<string, Response>) {
-  return fakeGateway(({ url }) => {
+  return fakeFetch(({ url }) => {
     const match = url.pathname.match(/^\/clinic\/business\/branch\/Br1\/qualified-staff\/(\w+)$/);
     return match ? byService[match[1]] : undefined;
-  });
+  }).answered;
 }
 
 describe("the provider list", () => {

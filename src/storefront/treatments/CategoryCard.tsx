@@ -2,9 +2,8 @@ import Feather from "@expo/vector-icons/Feather";
 import { StyleSheet, Text, View } from "react-native";
 
 import { FadeInImage } from "@/components/FadeInImage";
+import { websiteImage } from "@/services/websiteImage";
 import { colors, fonts, typeSizes } from "@/theme";
-
-import { websiteImage } from "./websiteImage";
 
 type CategoryCardProps = { data: { name: string; image: string } };
 

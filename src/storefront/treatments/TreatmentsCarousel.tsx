@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import type { CommonParamList, TabParamList } from "@/navigation/types";
 import { FadeInImage } from "@/components/FadeInImage";
 import { useLocale } from "@/services/locale";
+import { websiteImage } from "@/services/websiteImage";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { treatmentsForRegion, type TreatmentsMapEntry } from "./treatmentsMap";
-import { websiteImage } from "./websiteImage";
 
 const CARD_SHARE_OF_WIDTH = 0.42;
 const CARD_GAP = 8;

@@ -8,9 +8,9 @@ import type { ReactElement } from "react";
 import type { BookingType } from "@/booking/bookingTypes/types";
 import { logEvent } from "@/platform/analytics";
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
 
-import { json, serveFixtures } from "./fetchFixtures";
+import { fakeFetch, json } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
 import { TreatmentsCarousel } from "./TreatmentsCarousel";
 import { TreatmentsChooseScreen } from "./TreatmentsChooseScreen";
 import { TreatmentsScreen } from "./TreatmentsScreen";
@@ -100,7 +100,7 @@ const consultations = ["laser", "laser-for-men", "injectables", "skin", "body"].
 type Answers = { areas?: () => Response | Promise<Response>; services?: () => Response | Promise<Response> };
 
 function serveWebsite({ areas = () => json([]), services = () => json(consultations) }: Answers) {
-  return serveFixtures((url) => {
+  return fakeFetch(({ url }) => {
     if (url.pathname === "/api/mobile/treatments") {
       return areas();
     }
@@ -127,7 +127,7 @@ describe("the Explore list", () => {
     ]);
     expect(screen.queryByText("Sculpting & Toning") !== null).toBe(region !== "us");
     expect(screen.getAllByTestId("fade-in-image")[0].props.source).toEqual({
-      uri: `${settings.WEBSITE_URL}/assets/app/treatments/laser-hair-removal-for-women.webp`,
+      uri: `http://127.0.0.1:${testPorts.website}/assets/app/treatments/laser-hair-removal-for-women.webp`,
     });
   });
 

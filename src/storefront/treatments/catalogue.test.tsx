@@ -4,8 +4,9 @@ import type { ReactNode } from "react";
 
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
 
+import { fakeFetch, json } from "../../../jest/fakeFetch";
+import { testPorts } from "../../../jest/ports";
 import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
 import {
   fetchCategories,
@@ -14,7 +15,6 @@ import {
   useFetchTreatmentEnriched,
   useFetchTreatmentsEnriched,
 } from "./catalogue";
-import { json, serveFixtures } from "./fetchFixtures";
 import type { CatalogCategory, TreatmentContent } from "./types";
 
 const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
@@ -56,29 +56,29 @@ describe("fetchCategories", () => {
       if (region) {
         await AsyncStorage.setItem("region", region);
       }
-      const { sent } = serveFixtures((url) => (isCatalogue(url) ? json(node) : undefined));
+      const { sent } = fakeFetch(({ url }) => (isCatalogue(url) ? json(node) : undefined));
 
       await expect(
         fetchCategories("user-token", "laser-hair-removal", "laser-hair-removal-for-women", "", ""),
       ).resolves.toEqual(node);
 
       const [request] = sent(isCatalogue);
-      expect(request.url.origin).toBe(settings.EU_GATEWAY_URL);
+      expect(request.url.origin).toBe(`http://127.0.0.1:${testPorts.eu}`);
       expect(request.url.pathname).toBe(
         `/catalog/branch/${branch}/public/categories/laser-hair-removal/laser-hair-removal-for-women`,
       );
       expect(request.headers).toMatchObject({
         Authorization: "Bearer user-token",
-        "X-Auth-Token": settings.CATALOG_TOKEN,
+        "X-Auth-Token": "SandboxCatalogToken0000000000000",
         "X-Phorest-Region": region ?? "",
       });
     },
   );
 
   it("keeps a segment that holds path characters inside its own segment", async () => {
-    const { sent } = serveFixtures((url) => (isCatalogue(url) ? json(node) : undefined));
+    const { sent } = fakeFetch(({ url }) => (isCatalogue(url) ? json(node) : undefined));
     await fetchCategories("user-token", "skin", "../../admin?x=1");
-    expect(sent(isCatalogue)[0].url.href).toMatch(/\/public\/categories\/skin\/\.\.%2F\.\.%2Fadmin%3Fx%3D1$/);
+    expect(sent(isCatalogue)[0].url.href).toMatch(/\/public\/categories\/skin\/%2E%2E%2F%2E%2E%2Fadmin%3Fx%3D1$/);
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe("fetchCategories", () => {
     ["an unreadable body", () => new Response("<html>", { status: 200 })],
     ["a network error", () => Promise.reject(new TypeError("Network request failed"))],
   ])("gives null for %s", async (_, answer) => {
-    serveFixtures((url) => (isCatalogue(url) ? answer() : undefined));
+    fakeFetch(({ url }) => (isCatalogue(url) ? answer() : undefined));
     await expect(fetchCategories("user-token", "skin")).resolves.toBeNull();
   });
 });
@@ -95,23 +95,23 @@ describe("fetchCategories", () => {
 describe("fetchTreatmentsEnriched", () => {
   it("asks the website for the sub-category and keeps the stored region's records in order", async () => {
     await AsyncStorage.setItem("region", "us");
-    const { sent } = serveFixtures((url) => (isContent(url) ? json(areas) : undefined));
+    const { sent } = fakeFetch(({ url }) => (isContent(url) ? json(areas) : undefined));
 
     await expect(fetchTreatmentsEnriched("laser-hair-removal-for-women")).resolves.toEqual([areas[1], areas[2]]);
 
     const [request] = sent(isContent);
-    expect(request.url.origin).toBe(settings.WEBSITE_URL);
+    expect(request.url.origin).toBe(`http://127.0.0.1:${testPorts.website}`);
     expect(request.url.search).toBe("?category=laser-hair-removal-for-women");
     expect(request.headers).toEqual({ "Content-Type": "application/json" });
   });
 
   it("keeps nothing while no region is stored", async () => {
-    serveFixtures((url) => (isContent(url) ? json(areas) : undefined));
+    fakeFetch(({ url }) => (isContent(url) ? json(areas) : undefined));
     await expect(fetchTreatmentsEnriched("fillers")).resolves.toEqual([]);
   });
 
   it("sends an outside category as one query value", async () => {
-    const { sent } = serveFixtures((url) => (isContent(url) ? json([]) : undefined));
+    const { sent } = fakeFetch(({ url }) => (isContent(url) ? json([]) : undefined));
     await fetchTreatmentsEnriched("fillers&region=us");
     expect(sent(isContent)[0].url.searchParams.get("category")).toBe("fillers&region=us");
   });
@@ -123,7 +123,7 @@ describe("fetchTreatmentsEnriched", () => {
     ["a network error", () => Promise.reject(new TypeError("Network request failed"))],
   ])("gives null for %s", async (_, answer) => {
     await AsyncStorage.setItem("region", "ie");
-    serveFixtures((url) => (isContent(url) ? answer() : undefined));
+    fakeFetch(({ url }) => (isContent(url) ? answer() : undefined));
     await expect(fetchTreatmentsEnriched("fillers")).resolves.toBeNull();
   });
 });
@@ -136,7 +136,7 @@ describe("useFetchCategories", () => {
   });
 
   it("sends nothing and stays loading without an access token", async () => {
-    const { sent } = serveFixtures((url) => (isCatalogue(url) ? json(node) : undefined));
+    const { sent } = fakeFetch(({ url }) => (isCatalogue(url) ? json(node) : undefined));
     const { result } = renderHook(() => useFetchCategories("skin", "advanced-skin-treatments"), { wrapper });
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(result.current).toEqual({ data: null, isLoading: true });
@@ -149,7 +149,7 @@ describe("useFetchCategories", () => {
     await act(async () => {
       await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
     });
-    const { sent } = serveFixtures((url) =>
+    const { sent } = fakeFetch(({ url }) =>
       isCatalogue(url) ? json(url.pathname.endsWith("/bikini") ? node.subCategories[0] : node) : undefined,
     );
 
@@ -170,19 +170,19 @@ describe("the content accessors", () => {
   beforeEach(() => AsyncStorage.setItem("region", "ie"));
 
   it("gives the region's list, or null once the request fails", async () => {
-    serveFixtures((url) => (isContent(url) ? json(areas) : undefined));
+    fakeFetch(({ url }) => (isContent(url) ? json(areas) : undefined));
     const listed = renderHook(() => useFetchTreatmentsEnriched("laser-hair-removal-for-women"), { wrapper });
     expect(listed.result.current).toEqual({ data: null, isLoading: true });
     await waitFor(() => expect(listed.result.current).toEqual({ data: [areas[0], areas[2]], isLoading: false }));
 
     jest.restoreAllMocks();
-    serveFixtures((url) => (isContent(url) ? json({}, 500) : undefined));
+    fakeFetch(({ url }) => (isContent(url) ? json({}, 500) : undefined));
     const failed = renderHook(() => useFetchTreatmentsEnriched("laser-hair-removal-for-women"), { wrapper });
     await waitFor(() => expect(failed.result.current).toEqual({ data: null, isLoading: false }));
   });
 
   it("picks one area's record by slug, none for a slug only another region offers", async () => {
-    serveFixtures((url) => (isContent(url) ? json(areas) : undefined));
+    fakeFetch(({ url }) => (isContent(url) ? json(areas) : undefined));
     const { result, rerender } = renderHook(
       ({ slug }: { slug: string }) => useFetchTreatmentEnriched("laser-hair-removal-for-women", slug),
       { wrapper, initialProps: { slug: "legs" } },
@@ -195,7 +195,7 @@ describe("the content accessors", () => {
 
   it("reports a failed request on the console", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    serveFixtures((url) => (isContent(url) ? json([], 502) : undefined));
+    fakeFetch(({ url }) => (isContent(url) ? json([], 502) : undefined));
     const { result } = renderHook(() => useFetchTreatmentEnriched("fillers", "lips"), { wrapper });
     await waitFor(() => expect(result.current).toEqual({ data: null, isLoading: false }));
     expect(log).toHaveBeenCalledWith("Error fetching treatment enriched data:", expect.anything());

@@ -1,0 +1,75 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+
+import { supabase } from "@/platform/authClient";
+import { getLaunchUrl, subscribeToUrls } from "@/platform/linking";
+
+import { createSession, uniqueEmail } from "../../jest/sandboxClient";
+import App from "./App";
+
+jest.mock("@/platform/linking", () => ({ getLaunchUrl: jest.fn(), subscribeToUrls: jest.fn() }));
+jest.mock("@/platform/tracking", () => ({ requestTrackingPermission: jest.fn(async () => undefined) }));
+jest.mock("@/platform/notificationPermission", () => ({ settleNotificationPermission: jest.fn(async () => false) }));
+jest.mock("@/platform/marketingCloud", () => ({
+  marketingCloud: {
+    enablePush: jest.fn(),
+    getPushToken: jest.fn(async () => null),
+    getDeviceId: jest.fn(async () => null),
+    setContactKey: jest.fn(),
+    getContactKey: jest.fn(async () => null),
+  },
+}));
+jest.mock("@/platform/fonts", () => ({ useAppFonts: () => undefined }));
+jest.mock("@/platform/network", () => ({ subscribeToConnectivity: () => () => undefined }));
+// The splash only covers the screens; its animations have no part in where a link leads.
+jest.mock("./Splash", () => ({ Splash: () => null }));
+
+// The payment return of the test build, whose URL scheme is "com.brenholtsoft.kalvoria.stripe".
+const PAYMENT_RETURN = "com.brenholtsoft.kalvoria.stripe://payment-return?redirect_status=succeeded";
+
+let deliverUrl: (url: string) => void = () => undefined;
+
+async function signInLinkedCustomer() {
+  await AsyncStorage.setItem("region", "ie");
+  const session = await createSession(uniqueEmail("linked"), {
+    profile: { phorest: { ie: { clientId: "ie-1", mobile: "+353871234567" } } },
+  });
+  await act(async () => {
+    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(getLaunchUrl).mockResolvedValue(null);
+  jest.mocked(subscribeToUrls).mockImplementation((onUrl) => {
+    deliverUrl = onUrl;
+    return () => undefined;
+  });
+  await signInLinkedCustomer();
+});
+afterEach(async () => {
+  await act(async () => {
+    await supabase.auth.signOut({ scope: "local" });
+  });
+});
+
+describe("links into the app", () => {
+  it("opens the launch URL's route of a tab stack once a signed-in customer's tabs are shown", async () => {
+    jest.mocked(getLaunchUrl).mockResolvedValue(PAYMENT_RETURN);
+    render(<App />);
+    expect(await screen.findByText("Order complete")).toBeTruthy();
+  });
+
+  it.each([
+    [PAYMENT_RETURN, "Order complete"],
+    ["kalvoria://offers", "Special Offers"],
+  ])("opens %s when it arrives while the app runs", async (url, shown) => {
+    render(<App />);
+    await waitFor(() => expect(screen.getAllByText("Home").length).toBeGreaterThan(1));
+    expect(screen.queryByText(shown)).toBeNull();
+
+    await act(async () => deliverUrl(url));
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+  });
+});
