@@ -4,6 +4,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { RootNavigator } from "@/navigation/RootNavigator";
+import { WelcomeStackNavigator } from "@/navigation/WelcomeStackNavigator";
 import { logEvent } from "@/platform/analytics";
 import { supabase } from "@/platform/authClient";
 import { openBrowserPage } from "@/platform/browser";
@@ -11,9 +12,11 @@ import { CartProvider } from "@/services/CartProvider";
 import { LocaleProvider } from "@/services/locale";
 import { settings } from "@/services/settings";
 
+import { fakeFetch, json } from "../../jest/fakeFetch";
 import { testPorts } from "../../jest/ports";
 import { createSession, loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
 import { SEED_CLIENTS } from "../../sandbox/seedData";
+import { useUser } from "./useUser";
 
 jest.mock("@/components/Loader", () => ({ Loader: () => null }));
 jest.mock("@/platform/browser", () => ({ openBrowserPage: jest.fn(async () => undefined) }));
@@ -23,6 +26,7 @@ jest.mock("@/platform/googleSignIn", () => ({ signInWithGoogle: jest.fn() }));
 type Region = "ie" | "uk" | "us";
 const ALMOST_THERE = "You’re almost there!";
 const FAILURE = "The phone number is invalid or is registered under a different email address.";
+const UNREACHABLE = "We could not reach the clinic's booking system. Please try again.";
 const REGION_LABELS: Record<Region, string> = { ie: "Ireland", uk: "United Kingdom", us: "USA" };
 
 /** Signs in `email` with no link in `region` and shows the gate, which then holds the account-creation screen. */
@@ -97,6 +101,102 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await act(async () => {
     await supabase.auth.signOut({ scope: "local" });
+  });
+});
+
+/** The root's switch between the signed-out stack and the signed-in root, each copy following its own session. */
+function SessionRoot() {
+  const { user, loading } = useUser();
+  if (loading) {
+    return null;
+  }
+  return user ? <RootNavigator /> : <WelcomeStackNavigator />;
+}
+
+async function mailedCode(email: string): Promise<string> {
+  const mailbox = `http://127.0.0.1:${testPorts.auth}/__sandbox/mailbox?email=${encodeURIComponent(email)}`;
+  return ((await (await fetch(mailbox)).json()) as { code: string }).code;
+}
+
+/** From the welcome screen through the e-mail code to account creation, as a first-time customer goes. */
+async function signInThroughTheScreens(email: string) {
+  render(
+    <NavigationContainer>
+      <LocaleProvider>
+        <CartProvider>
+          <SessionRoot />
+        </CartProvider>
+      </LocaleProvider>
+    </NavigationContainer>,
+  );
+  fireEvent.press(await screen.findByText("Get started"));
+  fireEvent.press(await screen.findByTestId("region-ie"));
+  fireEvent.changeText(await screen.findByTestId("email-input"), email);
+  fireEvent.press(screen.getByText("Continue"));
+  await screen.findByText("Enter one-time code");
+  const code = await mailedCode(email);
+  code.split("").forEach((digit, index) => fireEvent.changeText(screen.getByTestId(`otp-box-${index}`), digit));
+  expect(await screen.findByText(ALMOST_THERE)).toBeTruthy();
+}
+
+async function currentTokens(read = () => supabase.auth.getSession()) {
+  const { data } = await read();
+  return { access_token: data.session?.access_token ?? "", refresh_token: data.session?.refresh_token ?? "" };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+const searchTokens = async (email: string) => (await searchesFor(email)).map((search) => search.headers.authorization);
+
+describe("right after a sign-in", () => {
+  it("searches once, however often the auth client repeats the session", async () => {
+    const email = uniqueEmail("first-visit");
+    await signInThroughTheScreens(email);
+    await waitFor(async () => expect(await searchesFor(email)).toHaveLength(1));
+
+    // The same session again, as a new object: the client does this when it recovers a stored session.
+    const tokens = await currentTokens();
+    for (let repeat = 0; repeat < 2; repeat += 1) {
+      await act(async () => {
+        await supabase.auth.setSession(tokens);
+      });
+    }
+    await settle();
+
+    expect(await searchTokens(email)).toEqual([`Bearer ${tokens.access_token}`]);
+    expect(screen.getByText(ALMOST_THERE)).toBeTruthy();
+  });
+
+  it("searches once when the screen's first reads of the session fail after the session events", async () => {
+    const email = uniqueEmail("slow-reads");
+    const read = supabase.auth.getSession.bind(supabase.auth);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    // The root's and the gate's reads go through; the account-creation screen's end late, and in failure, as a
+    // storage read that breaks down would.
+    jest.spyOn(supabase.auth, "getSession").mockImplementation(async () => {
+      reads += 1;
+      if (reads <= 2) {
+        return read();
+      }
+      await held;
+      throw new Error("storage unavailable");
+    });
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    await signInThroughTheScreens(email);
+    await waitFor(async () => expect(await searchesFor(email)).toHaveLength(1));
+
+    await act(async () => release());
+    const tokens = await currentTokens(read);
+    await act(async () => {
+      await supabase.auth.setSession(tokens);
+    });
+    await settle();
+
+    expect(log).toHaveBeenCalledWith("Failed to load auth session:", expect.any(Error));
+    expect(await searchTokens(email)).toEqual([`Bearer ${tokens.access_token}`]);
+    expect(screen.getByText(ALMOST_THERE)).toBeTruthy();
   });
 });
 
@@ -216,6 +316,23 @@ describe("a new customer", () => {
 });
 
 describe("a metadata write that fails", () => {
+  it("counts a success answered without the user as a failure", async () => {
+    const client = SEED_CLIENTS.uk.known;
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    await showScreen("uk", client.email);
+    await screen.findByText("Welcome back!");
+    fakeFetch((request) =>
+      request.method === "PUT" && request.url.pathname === "/auth/v1/user" ? json({}) : undefined,
+    );
+
+    fillForm({ national: "7700900123" });
+    pressContinue();
+
+    expect(await screen.findByText(FAILURE)).toBeTruthy();
+    expect(screen.queryByTestId("progress-dialog")).toBeNull();
+    expect(screen.queryByText("Explore")).toBeNull();
+  });
+
   it("hides the dialog and shows the banner, ready for another press", async () => {
     const client = SEED_CLIENTS.us.known;
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
@@ -236,7 +353,7 @@ describe("a metadata write that fails", () => {
 });
 
 describe("a client search that fails", () => {
-  it("shows the banner and creates nothing; the next press clears it and tries again", async () => {
+  it("shows the booking-system banner and creates nothing; the next press clears it and tries again", async () => {
     const email = uniqueEmail("search-fails");
     await showScreen("ie", email);
     await fetch(`http://127.0.0.1:${testPorts.auth}/__sandbox/fail`, {
@@ -247,15 +364,66 @@ describe("a client search that fails", () => {
 
     fillForm({ national: freshNational() });
     pressContinue();
-    expect(await screen.findByText(FAILURE)).toBeTruthy();
+    expect(await screen.findByText(UNREACHABLE)).toBeTruthy();
+    expect(screen.queryByText(FAILURE)).toBeNull();
     expect(screen.getByText("Continue")).toBeTruthy();
     expect((await searchesFor(email)).map((request) => request.status)).toEqual([200, 500]);
     expect(await creationsFor(email)).toHaveLength(0);
 
     pressContinue();
-    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
     expect(await screen.findByText("Explore")).toBeTruthy();
     expect(await creationsFor(email)).toHaveLength(1);
+  });
+
+  // A customer the gateway knows: any of these read as "no client" would create a second one.
+  it.each([
+    ["a list", () => json([])],
+    ["a string", () => json("no clients")],
+    ["a body that is not JSON", () => new Response("<html>proxy</html>", { status: 200 })],
+    ["a record without the page", () => json({})],
+    ["an outage", () => json({ message: "Bad gateway" }, 502)],
+    ["a dropped connection", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("reads %s as a failed search: banner, no creation, no link", async (_case, answer) => {
+    const client = SEED_CLIENTS.ie.known;
+    await showScreen("ie", client.email);
+    await screen.findByText("Welcome back!");
+    const update = jest.spyOn(supabase.auth, "updateUser");
+    const gateway = fakeFetch((request) =>
+      ["/client/search", "/client/create"].includes(request.url.pathname) ? answer() : undefined,
+    );
+
+    fillForm({ national: freshNational() });
+    pressContinue();
+
+    expect(await screen.findByText(UNREACHABLE)).toBeTruthy();
+    const sent = gateway.sent((url) => url.pathname.startsWith("/client/"));
+    expect(sent.map((request) => request.url.pathname)).toEqual(["/client/search"]);
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("progress-dialog")).toBeNull();
+  });
+});
+
+describe("a creation without a usable answer", () => {
+  it.each([
+    ["an outage", () => json({ message: "Service unavailable" }, 503)],
+    ["a dropped connection", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["a success without a client", () => json({}, 201)],
+    ["a success that is not JSON", () => new Response("created", { status: 201 })],
+  ])("%s: the booking-system banner, not the phone number's, and no link", async (_case, answer) => {
+    const email = uniqueEmail("create-fails");
+    await showScreen("uk", email);
+    const update = jest.spyOn(supabase.auth, "updateUser");
+    const gateway = fakeFetch((request) => (request.url.pathname === "/client/create" ? answer() : undefined));
+
+    fillForm({ national: freshNational() });
+    pressContinue();
+
+    expect(await screen.findByText(UNREACHABLE)).toBeTruthy();
+    expect(screen.queryByText(FAILURE)).toBeNull();
+    expect(gateway.sent((url) => url.pathname === "/client/create")).toHaveLength(1);
+    expect(update).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
   });
 });
 

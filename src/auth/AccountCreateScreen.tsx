@@ -19,8 +19,8 @@ import { CheckBoxRow } from "./accountCreate/CheckBoxRow";
 import { ProgressDialog } from "./accountCreate/ProgressDialog";
 import { RegionChip } from "./accountCreate/RegionChip";
 import {
-  type ClientSearchResult,
   clientsOf,
+  type SearchOutcome,
   useCreateAccount,
   useFindAccountMatch,
   useSearchAccounts,
@@ -33,6 +33,9 @@ import { useUser } from "./useUser";
 const CREATING = "Creating your account...";
 const VERIFYING = "Verifying your account ...";
 const FAILURE = "The phone number is invalid or is registered under a different email address.";
+// For a request that got no usable answer: the customer's details were never judged.
+const UNREACHABLE = "We could not reach the clinic's booking system. Please try again.";
+type FailureText = typeof FAILURE | typeof UNREACHABLE;
 // The gate usually swaps in the tabs before this runs out.
 const DIALOG_HOLD_MS = 3000;
 // The web build has no native animation module.
@@ -67,13 +70,13 @@ export function AccountCreateScreen() {
   const [emailMarketingConsent, setEmailMarketingConsent] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<FailureText | null>(null);
   const [isProcessing, setIsProcessing] = useState(false);
   const [dialog, setDialog] = useState({ visible: false, message: CREATING });
   const [showRegions, setShowRegions] = useState(false);
 
   // An answer is kept with the region it came in for, so a region change never shows the last region's client.
-  const [answer, setAnswer] = useState<{ data: ClientSearchResult | null; region: string | null }>({
+  const [answer, setAnswer] = useState<{ data: SearchOutcome | null; region: string | null }>({
     data: null,
     region: null,
   });
@@ -110,9 +113,9 @@ export function AccountCreateScreen() {
 
   const hideDialog = () => setDialog((current) => ({ ...current, visible: false }));
 
-  const fail = () => {
+  const fail = (message: FailureText = FAILURE) => {
     hideDialog();
-    setFailed(true);
+    setFailure(message);
     setIsProcessing(false);
   };
 
@@ -132,7 +135,7 @@ export function AccountCreateScreen() {
   };
 
   const handleCreateAccount = async () => {
-    setFailed(false);
+    setFailure(null);
     setShowErrors(false);
     setIsProcessing(true);
     const phoneValid = (await phoneField.current?.forceValidate()) ?? false;
@@ -152,6 +155,10 @@ export function AccountCreateScreen() {
       const match = await findAccountMatch(email);
       // A search that did not answer says nothing about the customer: creating now could duplicate them.
       if (match.status === "failed") {
+        fail(UNREACHABLE);
+        return;
+      }
+      if (match.status === "skipped") {
         fail();
         return;
       }
@@ -172,8 +179,8 @@ export function AccountCreateScreen() {
         emailMarketingConsent,
         emailReminderConsent: true,
       });
-      if (!created?.clientId) {
-        fail();
+      if (created.status !== "created") {
+        fail(created.status === "failed" ? UNREACHABLE : FAILURE);
         return;
       }
       setDialog({ visible: true, message: CREATING });
@@ -215,9 +222,9 @@ export function AccountCreateScreen() {
         </Animated.View>
 
         <Animated.View style={[styles.block, { opacity: formOpacity }]}>
-          {failed ? (
+          {failure ? (
             <View testID="failure-banner" accessibilityRole="alert" style={styles.banner}>
-              <Text style={styles.bannerText}>{FAILURE}</Text>
+              <Text style={styles.bannerText}>{failure}</Text>
               <TextLink label="Change email address?" onPress={startOver} />
             </View>
           ) : null}

@@ -8,6 +8,7 @@ import type { WelcomeStackParamList } from "@/navigation/types";
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { fakeFetch, json } from "../../jest/fakeFetch";
 import { loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
 
 jest.mock("@/components/Loader", () => ({ Loader: () => null }));
@@ -70,17 +71,51 @@ describe("the e-mail check", () => {
     expect(screen.getByTestId("email-input", { includeHiddenElements: true }).props.value).toBe(email);
     expect(await otpRequestsFor(email)).toHaveLength(1);
   });
+
+  it("refuses an address with a hidden direction mark without a request", async () => {
+    const request = jest.spyOn(supabase.auth, "signInWithOtp");
+    await showSignIn();
+    fireEvent.changeText(emailField(), "ann@\u202emoc.elpmaxe");
+    fireEvent.press(screen.getByText("Continue"));
+
+    expect(await screen.findByText(INVALID)).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe("a code request that fails", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      "the service's refusal",
+      () => json({ code: "over_email_send_rate_limit", msg: "Email rate limit exceeded" }, 429),
+      "Email rate limit exceeded",
+    ],
+    ["an outage", () => json({}, 502), "Failed to send OTP"],
+    ["a dropped connection", () => Promise.reject(new TypeError("Failed to fetch")), "Failed to send OTP"],
+  ])("shows %s in the banner and stays on the sign-in screen", async (_case, respond, banner) => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    await showSignIn();
+    fakeFetch((request) => (request.url.pathname === "/auth/v1/otp" ? respond() : undefined));
+    fireEvent.changeText(emailField(), uniqueEmail("fails"));
+    fireEvent.press(screen.getByText("Continue"));
+
+    expect(await screen.findByTestId("banner")).toHaveTextContent(banner);
+    expect(navigation.getCurrentRoute()?.name).toBe("SignIn");
+  });
 });
 
 describe("the sign-in and sign-up modes", () => {
   it.each([
-    { links: [], header: "Sign up", heading: "Welcome to Kalvoria", footer: "Aleady have an account?" },
+    { links: [], header: "Sign up", heading: "Welcome to Kalvoria", footer: "Already have an account?" },
     { links: ["Sign in"], header: "Sign in ", heading: "Welcome back to Kalvoria", footer: "Don't have an account?" },
     {
       links: ["Sign in", "Sign up"],
       header: "Sign up",
       heading: "Welcome to Kalvoria",
-      footer: "Aleady have an account?",
+      footer: "Already have an account?",
     },
   ])("after pressing $links: header $header, heading $heading, and the same code request", async (mode) => {
     const { links, header, heading, footer } = mode;

@@ -118,7 +118,7 @@ export function SignInFlow({ mode: initialMode }: { mode: SignInMode }) {
         />
       ) : null}
       <View style={styles.footer}>
-        <Text style={styles.footerText}>{signingIn ? "Don't have an account?" : "Aleady have an account?"}</Text>
+        <Text style={styles.footerText}>{signingIn ? "Don't have an account?" : "Already have an account?"}</Text>
         <Pressable
           testID="switch-mode"
           accessibilityRole="button"

@@ -7,6 +7,7 @@ import { WelcomeStackNavigator } from "@/navigation/WelcomeStackNavigator";
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { fakeFetch, json } from "../../jest/fakeFetch";
 import { testPorts } from "../../jest/ports";
 import { loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
 import { signInWithOtp } from "./otp";
@@ -87,6 +88,24 @@ describe("the code screen", () => {
     expect(data.session).toBeNull();
     expect(log).toHaveBeenCalledWith("verifyOtp error:", "Token has expired or is invalid");
     log.mockRestore();
+  });
+
+  it.each([
+    ["an outage", () => json({}, 503), "Failed to verify code"],
+    ["an accepted code without a session", () => json({}), "OTP verification failed"],
+  ])("shows its own text for %s, empties the boxes and stays signed out", async (_case, respond, banner) => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const email = uniqueEmail("verify");
+    await showVerify(email);
+    const code = await mailedCode(email);
+    fakeFetch((request) => (request.url.pathname === "/auth/v1/verify" ? respond() : undefined));
+    typeCode(code);
+
+    expect(await screen.findByTestId("banner")).toHaveTextContent(banner);
+    expect(boxes()).toBe("");
+    const { data } = await supabase.auth.getSession();
+    expect(data.session).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it("goes back to the sign-in screen on Resend without requesting a code", async () => {

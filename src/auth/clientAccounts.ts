@@ -8,13 +8,14 @@ import { useUser } from "./useUser";
 
 export type ClientSearchEntry = {
   clientId: string;
-  firstName: string;
-  lastName?: string;
-  email?: string;
-  mobile?: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  mobile?: string | null;
 };
 
-export type ClientSearchResult = { _embedded?: { clients: ClientSearchEntry[] } };
+/** A page of the client search; `_embedded` is left out when no client matched. */
+export type ClientSearchResult = { _embedded?: { clients: ClientSearchEntry[] }; page: Record<string, unknown> };
 
 export type ClientCreateRequest = {
   firstName: string;
@@ -28,69 +29,106 @@ export type ClientCreateRequest = {
   emailReminderConsent: boolean;
 };
 
-export type ClientCreateResult = { clientId?: string; message?: string };
+/**
+ * What a client search told. Only a well-formed page without clients is "none": an answer that cannot be
+ * read, or none at all, is "failed", since creating a client then could duplicate one the gateway has.
+ * "skipped" means nothing was sent (no address, token or region to search with).
+ */
+export type SearchOutcome =
+  { status: "found"; clients: ClientSearchEntry[] } | { status: "none" } | { status: "failed" } | { status: "skipped" };
 
 /**
- * A search that did not answer is not the same as one that found nobody: treating it as "no client"
- * would create a duplicate record whenever the gateway hiccups.
+ * What a client creation told: "refused" is the gateway's no (an error status) or a request that could not
+ * be sent without a token; "failed" is a request without a usable answer (no connection, an outage, a body
+ * that is not a creation result).
  */
-export type MatchOutcome =
-  { status: "found"; clients: ClientSearchEntry[] } | { status: "none" } | { status: "failed" };
+export type CreateOutcome = { status: "created"; clientId: string } | { status: "refused" } | { status: "failed" };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+const ENTRY_TEXTS = ["firstName", "lastName", "email", "mobile"] as const;
+
+function isClientEntry(value: unknown): value is ClientSearchEntry {
+  if (!isRecord(value) || typeof value.clientId !== "string" || value.clientId === "") {
+    return false;
+  }
+  return ENTRY_TEXTS.every((field) => value[field] == null || typeof value[field] === "string");
+}
+
+function isSearchPage(body: unknown): body is ClientSearchResult {
+  // The gateway sends its paging record on every page; without it the body is something else.
+  if (!isRecord(body) || !isRecord(body.page)) {
+    return false;
+  }
+  if (body._embedded === undefined) {
+    return true;
+  }
+  const clients = isRecord(body._embedded) ? body._embedded.clients : undefined;
+  return Array.isArray(clients) && clients.every(isClientEntry);
+}
 
 async function searchClients(email: string, accessToken: string | null, region: string | null) {
-  return sendRequest<ClientSearchResult>({
+  const outcome = await sendRequest<unknown>({
     host: "regionGateway",
     path: path`/client/search?region=${region ?? ""}&email=${email}`,
     headers: "UserHeaders",
     accessToken,
     region,
   });
+  const clients = outcome.ok && isSearchPage(outcome.data) ? (outcome.data._embedded?.clients ?? []) : null;
+  return { outcome, clients };
+}
+
+function searchOutcome(clients: ClientSearchEntry[] | null): SearchOutcome {
+  if (clients === null) {
+    return { status: "failed" };
+  }
+  return clients.length > 0 ? { status: "found", clients } : { status: "none" };
 }
 
 export async function searchAccounts(
   email: string | undefined,
   accessToken: string | null,
   region: string | null,
-): Promise<ClientSearchResult | null> {
+): Promise<SearchOutcome> {
   if (!email || !region) {
-    return null;
+    return { status: "skipped" };
   }
-  const outcome = await searchClients(email, accessToken, region);
-  if (outcome.ok) {
-    return outcome.data;
-  }
+  const { outcome, clients } = await searchClients(email, accessToken, region);
   // An error status is an answer; a request that never got one is the unexpected case worth a line.
-  if (outcome.cause !== undefined) {
+  if (!outcome.ok && outcome.cause !== undefined) {
     console.log("Error searching accounts:", outcome.cause);
   }
-  return null;
+  return searchOutcome(clients);
 }
 
-/** The search that fills in account creation, for the region on screen. */
+/** The search that fills in account creation, for the region on screen; it holds nothing after a failure. */
 export function useSearchAccounts(email: string | undefined) {
-  return useResource(({ accessToken, region }) => searchAccounts(email, accessToken, region), [email], {
-    followsRegion: true,
-    enabled: Boolean(email),
-  });
+  return useResource(
+    async ({ accessToken, region }) => {
+      const outcome = await searchAccounts(email, accessToken, region);
+      return outcome.status === "found" || outcome.status === "none" ? outcome : null;
+    },
+    [email],
+    { followsRegion: true, enabled: Boolean(email) },
+  );
 }
 
-export function clientsOf(result: ClientSearchResult | null | undefined): ClientSearchEntry[] {
-  return result?._embedded?.clients ?? [];
+export function clientsOf(outcome: SearchOutcome | null | undefined): ClientSearchEntry[] {
+  return outcome?.status === "found" ? outcome.clients : [];
 }
 
 export function useFindAccountMatch() {
   const { accessToken } = useUser();
   return useCallback(
-    async (email: string | undefined): Promise<MatchOutcome> => {
+    async (email: string | undefined): Promise<SearchOutcome> => {
       if (!email || !accessToken) {
-        return { status: "failed" };
+        return { status: "skipped" };
       }
-      const outcome = await searchClients(email, accessToken, await getLocale());
-      if (!outcome.ok) {
-        return { status: "failed" };
-      }
-      const clients = clientsOf(outcome.data);
-      return clients.length > 0 ? { status: "found", clients } : { status: "none" };
+      const { clients } = await searchClients(email, accessToken, await getLocale());
+      return searchOutcome(clients);
     },
     [accessToken],
   );
@@ -99,11 +137,11 @@ export function useFindAccountMatch() {
 export function useCreateAccount() {
   const { accessToken } = useUser();
   return useCallback(
-    async (fields: ClientCreateRequest): Promise<ClientCreateResult | null> => {
+    async (fields: ClientCreateRequest): Promise<CreateOutcome> => {
       if (!accessToken) {
-        return null;
+        return { status: "refused" };
       }
-      const outcome = await sendRequest<ClientCreateResult, ClientCreateResult>({
+      const outcome = await sendRequest<unknown>({
         host: "regionGateway",
         path: "/client/create",
         method: "POST",
@@ -121,7 +159,13 @@ export function useCreateAccount() {
           emailReminderConsent: fields.emailReminderConsent,
         },
       });
-      return outcome.ok ? outcome.data : outcome.error;
+      if (outcome.ok) {
+        const clientId = isRecord(outcome.data) ? outcome.data.clientId : undefined;
+        return typeof clientId === "string" && clientId !== "" ? { status: "created", clientId } : { status: "failed" };
+      }
+      // A 4xx is the gateway's answer about these details; an outage or a lost connection says nothing of them.
+      const refused = outcome.status !== null && outcome.status < 500;
+      return refused ? { status: "refused" } : { status: "failed" };
     },
     [accessToken],
   );

@@ -16,6 +16,13 @@ describe("the e-mail pattern", () => {
     ["ann smith@example.com", false],
     [" ann@example.com", false],
     ["ann@example.com\n", false],
+    ["ann@例え.jp", true],
+    ["ann\u200b@example.com", false],
+    ["ann@\u202emoc.elpmaxe", false],
+    ["ann@example.com\u200e", false],
+    ["\u2066ann@example.com\u2069", false],
+    ["ann\u00ad@example.com", false],
+    ["ann@exa\ufeffmple.com", false],
   ])("%p matches: %p", (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
   });

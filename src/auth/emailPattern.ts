@@ -1,5 +1,6 @@
-// Something without blanks or "@", then "@", then a domain with at least one dot; nothing around it.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Something without blanks or "@", then "@", then a domain with at least one dot; nothing around it. Format
+// characters (zero-width and direction marks) are refused too: they hide in an address or reverse how it reads.
+const EMAIL_PATTERN = /^[^\s@\p{Cf}]+@[^\s@\p{Cf}]+\.[^\s@\p{Cf}]+$/u;
 
 export function isValidEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);

@@ -1,32 +1,55 @@
 import { supabase } from "@/platform/authClient";
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : "";
+/**
+ * The text of a refusal the service wrote for people: a 4xx answer that carried a message. The client also
+ * reports an outage, a lost connection or an unreadable answer as an error, with its own technical text ("{}",
+ * "Failed to fetch", a parser's complaint); those are never shown.
+ */
+function refusalText(error: unknown): string | null {
+  if (!(error instanceof Error) || error.name !== "AuthApiError") {
+    return null;
+  }
+  const { status } = error as Error & { status?: number };
+  if (typeof status !== "number" || status < 400 || status >= 500 || !error.message.trim()) {
+    return null;
+  }
+  // A body without a message field reaches the client's message as the body's own JSON text.
+  try {
+    JSON.parse(error.message);
+    return null;
+  } catch {
+    return error.message;
+  }
 }
 
 /** Asks the auth service to e-mail a one-time code, creating the user when the address has none. */
 export async function signInWithOtp(email: string): Promise<void> {
+  let serviceError;
   try {
-    const { error } = await supabase.auth.signInWithOtp({ email, options: { shouldCreateUser: true } });
-    if (error) {
-      console.log("signInWithOtp error:", error.message);
-      throw error;
-    }
-  } catch (error) {
-    throw new Error(messageOf(error) || "Failed to send OTP");
+    ({ error: serviceError } = await supabase.auth.signInWithOtp({ email, options: { shouldCreateUser: true } }));
+  } catch {
+    throw new Error("Failed to send OTP");
+  }
+  if (serviceError) {
+    console.log("signInWithOtp error:", serviceError.message);
+    throw new Error(refusalText(serviceError) ?? "Failed to send OTP");
   }
 }
 
 /** Checks the code; on success the auth service holds the new session and reports it to every listener. */
 export async function verifyOtp(email: string, token: string): Promise<void> {
-  let serviceError;
+  let answer;
   try {
-    ({ error: serviceError } = await supabase.auth.verifyOtp({ email, token, type: "email" }));
-  } catch (error) {
-    throw new Error(messageOf(error) || "OTP verification failed");
+    answer = await supabase.auth.verifyOtp({ email, token, type: "email" });
+  } catch {
+    throw new Error("OTP verification failed");
   }
-  if (serviceError) {
-    console.log("verifyOtp error:", serviceError.message);
-    throw new Error(serviceError.message || "Failed to verify code");
+  if (answer.error) {
+    console.log("verifyOtp error:", answer.error.message);
+    throw new Error(refusalText(answer.error) ?? "Failed to verify code");
+  }
+  // An accepted code that opened no session has signed nobody in.
+  if (!answer.data.session?.user) {
+    throw new Error("OTP verification failed");
   }
 }

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { supabase } from "@/platform/authClient";
 
+import { fakeFetch, json } from "../../jest/fakeFetch";
 import { createSession, uniqueEmail } from "../../jest/sandboxClient";
 import { getProfile } from "./types";
 import { updateUserMetadata, useUser } from "./useUser";
@@ -51,6 +52,46 @@ describe("useUser", () => {
     await waitFor(() => expect(second.result.current.user).toBeNull());
   });
 
+  it("keeps what a session event brought when the first read ends after it", async () => {
+    const read = supabase.auth.getSession.bind(supabase.auth);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The read is made at once, before the sign-in, and only handed over afterwards.
+    jest.spyOn(supabase.auth, "getSession").mockImplementationOnce(async () => {
+      const before = await read();
+      await held;
+      return before;
+    });
+    const { result } = renderHook(() => useUser());
+    const email = await signIn();
+    await waitFor(() => expect(result.current.user?.email).toBe(email));
+
+    await act(async () => release());
+
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.user?.email).toBe(email);
+    expect(result.current.accessToken).toEqual(expect.any(String));
+  });
+
+  it("stays as it was when an event repeats the session it holds", async () => {
+    await signIn();
+    const { result } = renderHook(() => useUser());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const { user, accessToken } = result.current;
+    const { data } = await supabase.auth.getSession();
+
+    // The client announces a stored session again, as a new object, when it recovers it.
+    await act(async () => {
+      await supabase.auth.setSession({
+        access_token: data.session?.access_token ?? "",
+        refresh_token: data.session?.refresh_token ?? "",
+      });
+    });
+
+    expect(result.current.accessToken).toBe(accessToken);
+    expect(result.current.user).toBe(user);
+  });
+
   it("keeps the user and logs when the service refuses the sign-out", async () => {
     const email = await signIn();
     const { result } = renderHook(() => useUser());
@@ -87,5 +128,24 @@ describe("updateUserMetadata", () => {
         uk: { clientId: "c-1", mobile: "+447700900123" },
       }),
     );
+  });
+
+  it.each([
+    ["an empty record", () => json({})],
+    ["a list", () => json([])],
+    ["a string", () => json("ok")],
+    ["another user", () => json({ id: "someone-else", email: "other@example.com", user_metadata: {} })],
+  ])("counts a success answered with %s in place of the user as a failed write", async (_case, answer) => {
+    await signIn();
+    const updates = fakeFetch((request) =>
+      request.method === "PUT" && request.url.pathname === "/auth/v1/user" ? answer() : undefined,
+    );
+
+    const outcome = await act(() => updateUserMetadata({}, details, "uk"));
+
+    expect(outcome).toEqual({ error: expect.any(String) });
+    expect(updates.answered).toHaveLength(1);
+    // Nothing was confirmed, so the session is not refreshed as after a write.
+    expect(updates.sent((url) => url.pathname === "/auth/v1/token")).toHaveLength(0);
   });
 });

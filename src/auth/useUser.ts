@@ -11,6 +11,10 @@ function fromSession(session: Session | null): Omit<SessionCopy, "loading"> {
   return session?.user ? { user: session.user, accessToken: session.access_token } : { user: null, accessToken: null };
 }
 
+function isUserRecord(value: unknown): value is AuthUser {
+  return typeof value === "object" && value !== null && typeof (value as { id?: unknown }).id === "string";
+}
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -31,6 +35,10 @@ export async function updateUserMetadata(
     if (update.error) {
       return { error: update.error.message };
     }
+    // The service confirms a write with the user it wrote to; an answer without that user confirms nothing.
+    if (!isUserRecord(update.data.user) || update.data.user.id !== data.session.user.id) {
+      return { error: "The metadata write was not confirmed" };
+    }
     await supabase.auth.refreshSession();
     return { data: profile };
   } catch (error) {
@@ -39,28 +47,44 @@ export async function updateUserMetadata(
   }
 }
 
+/** The copy as a session leaves it; the same object when the session says nothing new, so nothing re-renders. */
+function withSession(copy: SessionCopy, session: Session | null): SessionCopy {
+  const next = fromSession(session);
+  const unchanged = next.accessToken === copy.accessToken && JSON.stringify(next.user) === JSON.stringify(copy.user);
+  return unchanged ? copy : { ...copy, ...next };
+}
+
 /** This caller's own copy of the session: its own first read, then the service's session events. */
 export function useUser() {
   const [copy, setCopy] = useState<SessionCopy>({ user: null, accessToken: null, loading: true });
 
   useEffect(() => {
     let active = true;
+    // The client delivers events in order, but the first read is not ordered with them: once an event has
+    // arrived, a read that ends later may hold an older session, so it only ends `loading`.
+    let followed = false;
+    const endFirstRead = (session: Session | null) =>
+      setCopy((previous) => {
+        const loaded = previous.loading ? { ...previous, loading: false } : previous;
+        return followed ? loaded : withSession(loaded, session);
+      });
     supabase.auth
       .getSession()
       .then(({ data, error }) => {
         if (active) {
-          setCopy({ ...fromSession(error ? null : data.session), loading: false });
+          endFirstRead(error ? null : data.session);
         }
       })
       .catch((error) => {
         console.log("Failed to load auth session:", error);
         if (active) {
-          setCopy({ user: null, accessToken: null, loading: false });
+          endFirstRead(null);
         }
       });
     const { data } = supabase.auth.onAuthStateChange((_event, session) => {
       if (active) {
-        setCopy((previous) => ({ ...previous, ...fromSession(session) }));
+        followed = true;
+        setCopy((previous) => withSession(previous, session));
       }
     });
     return () => {
