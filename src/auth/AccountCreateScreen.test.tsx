@@ -10,7 +10,6 @@ import { supabase } from "@/platform/authClient";
 import { openBrowserPage } from "@/platform/browser";
 import { CartProvider } from "@/services/CartProvider";
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
 
 import { fakeFetch, json } from "../../jest/fakeFetch";
 import { testPorts } from "../../jest/ports";
@@ -501,7 +500,7 @@ describe("the screen's controls", () => {
     fireEvent.press(screen.getByText("Send me promotions and special offers"));
     expect(promotions.props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByText("terms and conditions"));
-    expect(openBrowserPage).toHaveBeenCalledWith(`${settings.WEBSITE_URL}/uk/our-policy-procedures`);
+    expect(openBrowserPage).toHaveBeenCalledWith(`http://127.0.0.1:${testPorts.website}/uk/our-policy-procedures`);
     expect(terms.props.accessibilityState.checked).toBe(false);
   });
 

@@ -8,7 +8,8 @@ import type { WelcomeStackParamList } from "@/navigation/types";
 import { WelcomeStackNavigator } from "@/navigation/WelcomeStackNavigator";
 import { openBrowserPage } from "@/platform/browser";
 import { LocaleProvider } from "@/services/locale";
-import { settings } from "@/services/settings";
+
+import { testPorts } from "../../jest/ports";
 
 jest.mock("@/components/Loader", () => ({ Loader: () => null }));
 jest.mock("@/platform/googleSignIn", () => ({ signInWithGoogle: jest.fn() }));
@@ -77,6 +78,6 @@ describe("the welcome screen", () => {
   it("opens the terms page without a region segment", async () => {
     showWelcome();
     fireEvent.press(await screen.findByTestId("terms-link"));
-    expect(openBrowserPage).toHaveBeenCalledWith(`${settings.WEBSITE_URL}/our-policy-procedures`);
+    expect(openBrowserPage).toHaveBeenCalledWith(`http://127.0.0.1:${testPorts.website}/our-policy-procedures`);
   });
 });
