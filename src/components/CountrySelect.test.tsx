@@ -22,7 +22,7 @@ describe("CountrySelect", () => {
   it("shows the selected flag and dial code and opens the sheet on a press", async () => {
     const present = jest.spyOn(BottomSheetModal.prototype, "present");
     await renderAsync(<CountrySelect selectedCountry={countries[1]} setSelectedCountry={jest.fn()} />);
-    const chip = screen.getByRole("button", { name: "Dial code" });
+    const chip = screen.getByRole("button", { name: "Dial code 🇬🇧 +44" });
     expect(within(chip).getByText("🇬🇧 +44")).toBeTruthy();
 
     fireEvent.press(chip);

@@ -41,15 +41,17 @@ export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySe
     [],
   );
 
+  const shown = `${selectedCountry.flag} ${selectedCountry.dial_code}`;
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dial code"
+        // The name holds what the chip shows, so a customer who speaks to the phone can name it.
+        accessibilityLabel={`Dial code ${shown}`}
         onPress={() => sheet.current?.present()}
         style={styles.chip}
       >
-        <Text style={styles.chipText}>{`${selectedCountry.flag} ${selectedCountry.dial_code}`}</Text>
+        <Text style={styles.chipText}>{shown}</Text>
         <Feather name="chevron-down" size={18} color={colors.hint} />
       </Pressable>
       <Sheet sheetRef={sheet} height={400} backdrop={false}>

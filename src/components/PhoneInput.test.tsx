@@ -45,7 +45,7 @@ async function showField({ value = "", region }: { value?: string; region?: stri
 }
 
 const number = () => screen.getByLabelText("Phone number");
-const chipText = () => within(screen.getByRole("button", { name: "Dial code" })).getByText(/\+/).props.children;
+const chipText = () => within(screen.getByRole("button", { name: /^Dial code / })).getByText(/\+/).props.children;
 const type = (text: string) => fireEvent.changeText(number(), text);
 const choose = (row: string) => fireEvent.press(screen.getByRole("button", { name: row }));
 const errorShown = () => screen.queryByText("Invalid number format") !== null;

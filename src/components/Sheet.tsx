@@ -1,11 +1,12 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetModal,
   useBottomSheetTimingConfigs,
 } from "@gorhom/bottom-sheet";
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { colors } from "@/theme";
 
@@ -28,6 +29,11 @@ type SheetProps = {
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+// The library's own ground calls itself a slider, a control a screen reader would offer to adjust.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** A white bottom sheet of fixed height without a drag handle. */
@@ -73,7 +79,11 @@ export function Sheet({
       enableHandlePanningGesture={draggable}
       handleComponent={null}
       backdropComponent={backdrop ? Backdrop : undefined}
-      backgroundStyle={styles.background}
+      backgroundComponent={Background}
+      // Neither one adjustable control nor one element: each control inside is reached on its own.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       animationConfigs={animationConfigs}
       onChange={(index) => {
         if (index >= 0) {
@@ -91,4 +101,4 @@ export function Sheet({
   );
 }
 
-const styles = StyleSheet.create({ background: { backgroundColor: colors.sheet } });
+const styles = StyleSheet.create({ background: { backgroundColor: colors.sheet, borderRadius: 15 } });

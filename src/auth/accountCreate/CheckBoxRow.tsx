@@ -22,7 +22,8 @@ export function CheckBoxRow({ label, checked, onToggle, unmet = false, trailing,
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={label.trim()}
-        accessibilityState={{ checked }}
+        // aria-checked, unlike accessibilityState, also reaches the page on the web.
+        aria-checked={checked}
         onPress={onToggle}
         style={styles.toggle}
       >

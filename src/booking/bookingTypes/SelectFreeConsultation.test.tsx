@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { LocaleProvider } from "@/services/locale";
 
@@ -62,12 +62,11 @@ describe("SelectFreeConsultation", () => {
     release();
 
     expect(await screen.findByText("Laser Hair Removal Free Consultation")).toBeTruthy();
-    const titles = screen.getAllByRole("button").map((card) => card.props.accessibilityLabel);
-    expect(titles).toEqual([
-      "Laser Hair Removal Free Consultation",
-      "Skin Free Consultation",
-      "Clear + Brilliant Free Consultation",
-    ]);
+    const cards = screen.getAllByRole("button");
+    expect(cards).toHaveLength(3);
+    ["Laser Hair Removal Free Consultation", "Skin Free Consultation", "Clear + Brilliant Free Consultation"].forEach(
+      (title, index) => expect(within(cards[index]).getByText(title)).toBeTruthy(),
+    );
     expect(screen.queryByTestId("consultation-botox")).toBeNull();
     expect(screen.queryByTestId("consultation-emsella-free-treatment")).toBeNull();
     expect(screen.getAllByText("Book now")).toHaveLength(3);

@@ -22,13 +22,7 @@ function capitaliseWords(text: string): string {
 function ConsultationCard({ entry, onPress }: { entry: BookingType; onPress: () => void }) {
   const title = capitaliseWords(entry.serviceName || entry.description || "");
   return (
-    <Pressable
-      testID={`consultation-${entry.slug}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable testID={`consultation-${entry.slug}`} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <FadeInImage
         source={websiteImage(entry.image)}
         style={styles.image}

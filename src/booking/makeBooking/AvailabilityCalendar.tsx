@@ -1,5 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
+import dayjs from "dayjs";
 import { useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Calendar, type CalendarProps, type DateData } from "react-native-calendars";
@@ -49,7 +50,8 @@ function DayCell({ date, state, marking, onPress }: DayCellProps) {
     <Pressable
       testID={date ? `calendar-day-${date.dateString}` : undefined}
       accessibilityRole="button"
-      accessibilityLabel={date?.dateString}
+      // The spoken date holds the number the cell shows.
+      accessibilityLabel={date ? dayjs(date.dateString).format("dddd D MMMM YYYY") : undefined}
       accessibilityState={{ disabled: !available, selected: chosen }}
       disabled={!available}
       onPress={() => onPress?.(date)}
@@ -76,8 +78,44 @@ function MonthTitle(month?: MonthLabel) {
   );
 }
 
-function CalendarArrow(direction: "left" | "right") {
-  return <Feather name={direction === "left" ? "chevron-left" : "chevron-right"} size={22} color={colors.ink} />;
+const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
+
+type MonthHeaderProps = { month?: MonthLabel; addMonth?: (count: number) => void; testID?: string };
+
+/**
+ * The month, its arrows and the weekday names. The calendar's own header makes all of it one nameless slider,
+ * which hides the arrows from a screen reader and reads as a broken control in the browser.
+ */
+function MonthHeader({ month, addMonth, testID }: MonthHeaderProps) {
+  const arrow = (direction: "left" | "right") => (
+    <Pressable
+      testID={`${testID}.${direction}Arrow`}
+      accessibilityRole="button"
+      accessibilityLabel={direction === "left" ? "Previous month" : "Next month"}
+      hitSlop={20}
+      onPress={() => addMonth?.(direction === "left" ? -1 : 1)}
+      style={styles.arrow}
+    >
+      <Feather name={direction === "left" ? "chevron-left" : "chevron-right"} size={22} color={colors.ink} />
+    </Pressable>
+  );
+  return (
+    <View testID={testID}>
+      <View style={styles.monthRow}>
+        {arrow("left")}
+        {MonthTitle(month)}
+        {arrow("right")}
+      </View>
+      {/* Each day says its own weekday. */}
+      <View aria-hidden style={styles.weekdays}>
+        {WEEKDAYS.map((day) => (
+          <Text key={day} style={styles.weekday}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
 }
 
 /** The chosen day, and the month sheet that marks the days the gateway reports room on. */
@@ -181,15 +219,14 @@ export function AvailabilityCalendar({
           <View>
             <Calendar
               testID="availability-calendar"
-              current={selectedDate?.dateString}
+              current={selectedDate?.dateString ?? today}
               minDate={today}
               firstDay={1}
               hideExtraDays
               enableSwipeMonths
               markedDates={markedDates}
               dayComponent={DayCell}
-              renderHeader={MonthTitle}
-              renderArrow={CalendarArrow}
+              customHeader={MonthHeader}
               onMonthChange={(month) => fetchAvailability(month.dateString)}
               onDayPress={handlePickDate}
               theme={calendarTheme}
@@ -206,12 +243,7 @@ export function AvailabilityCalendar({
   );
 }
 
-const calendarTheme = {
-  calendarBackground: colors.sheet,
-  textSectionTitleColor: colors.mutedText,
-  textDayHeaderFontFamily: fonts.regular,
-  arrowColor: colors.ink,
-};
+const calendarTheme = { calendarBackground: colors.sheet };
 
 // The month title and weekday names stand above the day grid, which the veil covers.
 const GRID_TOP = 76;
@@ -233,6 +265,24 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 24 },
   checking: { flexDirection: "row", alignItems: "center", gap: 8 },
   checkingText: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
+  monthRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
+  arrow: { padding: 10 },
+  weekdays: { flexDirection: "row", justifyContent: "space-around", marginTop: 7 },
+  weekday: {
+    width: 32,
+    marginTop: 2,
+    marginBottom: 7,
+    textAlign: "center",
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.mutedText,
+  },
   monthTitle: { fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
   bold: { fontFamily: fonts.bold, fontWeight: "700" },
   day: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },

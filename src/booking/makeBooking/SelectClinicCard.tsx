@@ -38,13 +38,7 @@ function StoreCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      testID={`clinic-${clinic.branchId}`}
-      accessibilityRole="button"
-      accessibilityLabel={clinic.name}
-      onPress={onPress}
-      style={styles.store}
-    >
+    <Pressable testID={`clinic-${clinic.branchId}`} accessibilityRole="button" onPress={onPress} style={styles.store}>
       <View style={styles.storeLines}>
         <Text style={styles.storeName}>{clinic.name}</Text>
         <Text style={styles.storeAddress}>{clinic.streetAddress1}</Text>

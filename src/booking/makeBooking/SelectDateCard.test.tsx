@@ -73,11 +73,10 @@ describe("the date step", () => {
 
     await openSheet();
 
-    // The calendar hides its header from screen readers, which hear the month announced instead.
-    const title = screen.getByText(`${NEXT_MONTH.format("MMMM")} ${NEXT_MONTH.year()}`, {
-      includeHiddenElements: true,
-    });
-    expect(title).toBeTruthy();
+    expect(screen.getByText(`${NEXT_MONTH.format("MMMM")} ${NEXT_MONTH.year()}`)).toBeTruthy();
+    // A reader hears the whole date of a cell, which holds the number the cell shows.
+    const tenth = dayjs(dayOf(NEXT_MONTH, 10));
+    expect(screen.getByRole("button", { name: tenth.format("dddd D MMMM YYYY") })).toBe(cell(dayOf(NEXT_MONTH, 10)));
     expect((sent[0].body as { startTime: string }).startTime).toBe(`${dayOf(NEXT_MONTH, 1)}T00:00:00.000Z`);
     await waitFor(() => expect(cell(dayOf(NEXT_MONTH, 10))).toBeEnabled());
     expect(cell(dayOf(NEXT_MONTH, 12))).toBeDisabled();
@@ -111,7 +110,7 @@ describe("the date step", () => {
     await openSheet();
     const firstOfNext = dayOf(NEXT_MONTH, 1);
 
-    fireEvent.press(screen.getByTestId("availability-calendar.header.rightArrow", { includeHiddenElements: true }));
+    fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     await waitFor(() => expect(cell(firstOfNext)).toBeEnabled());
     expect((sent[sent.length - 1].body as { endTime: string }).endTime).toBe(
       `${NEXT_MONTH.endOf("month").format("YYYY-MM-DD")}T23:59:59.999Z`,

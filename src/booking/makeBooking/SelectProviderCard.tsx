@@ -103,7 +103,12 @@ export function SelectProviderCard({
                 key={provider.staffId ?? "any"}
                 testID={`provider-${provider.staffId ?? "any"}`}
                 accessibilityRole="button"
-                accessibilityLabel={staffDisplayName(provider.firstName, provider.lastName)}
+                accessibilityLabel={[
+                  staffDisplayName(provider.firstName, provider.lastName),
+                  provider.staffCategoryName,
+                ]
+                  .filter(Boolean)
+                  .join(", ")}
                 onPress={() => handleSelectProvider(provider)}
                 style={styles.option}
               >

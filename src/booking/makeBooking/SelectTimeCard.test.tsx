@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
@@ -115,6 +115,13 @@ describe("the time step", () => {
 
     await screen.findByText("1:00 pm");
     expect(screen.getByLabelText("Afternoon")).toBeSelected();
+    const tablist = screen.getByTestId("times-of-day");
+    expect(tablist.props.accessibilityRole).toBe("tablist");
+    expect(
+      within(tablist)
+        .getAllByRole("tab")
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(["Morning", "Afternoon", "Evening"]);
 
     fireEvent.press(screen.getByLabelText("Morning"));
     expect(screen.getByText("No times available")).toBeTruthy();

@@ -80,13 +80,14 @@ export function SelectTimeCard({
   const shown = sortTimeSlots(slots, activeTimeOfDay, selectedProvider, region);
   return (
     <StepCard title="Time" testID="step-time">
-      <View style={styles.tabs}>
+      <View testID="times-of-day" accessibilityRole="tablist" style={styles.tabs}>
         {TIMES_OF_DAY.map(({ timeOfDay, label }) => (
           <Pressable
             key={timeOfDay}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: timeOfDay === activeTimeOfDay }}
+            // aria-selected, unlike accessibilityState, also reaches the page on the web.
+            aria-selected={timeOfDay === activeTimeOfDay}
             onPress={() => setActiveTimeOfDay(timeOfDay)}
             style={[styles.tab, timeOfDay === activeTimeOfDay ? styles.activeTab : styles.idleTab]}
           >
