@@ -14,6 +14,7 @@ const config: ExpoConfig = {
   slug: "kalvoria-mobile",
   version: "1.0.0",
   orientation: "portrait",
+  icon: "./src/assets/images/app-icon.png",
   scheme: [settings.PAYMENT_URL_SCHEME, "kalvoria"],
   userInterfaceStyle: "light",
   ios: {
@@ -23,10 +24,23 @@ const config: ExpoConfig = {
   },
   android: {
     package: "com.brenholtsoft.kalvoria",
+    // The logo's own ground behind the foreground, so the launcher's mask never shows an edge.
+    adaptiveIcon: { foregroundImage: "./src/assets/images/adaptive-icon.png", backgroundColor: "#1C1C1C" },
     permissions: ["ACCESS_COARSE_LOCATION", "ACCESS_FINE_LOCATION", "POST_NOTIFICATIONS"],
   },
   web: { bundler: "metro", output: "single" },
   plugins: [
+    // The first frame already looks like the splash: its black ground, with the logo where the splash draws it.
+    [
+      "expo-splash-screen",
+      {
+        image: "./src/assets/images/launch-logo.png",
+        imageWidth: 108,
+        resizeMode: "contain",
+        backgroundColor: "#000000",
+      },
+    ],
+    "expo-system-ui",
     "expo-secure-store",
     "expo-font",
     [

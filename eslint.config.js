@@ -7,5 +7,5 @@ module.exports = defineConfig([
   prettier,
   // Jest mock factories may only load modules lazily.
   { files: ["jest/**"], rules: { "@typescript-eslint/no-require-imports": "off" } },
-  { ignores: ["dist/*", ".expo/*", "e2e/output/*"] },
+  { ignores: ["dist/*", "dist-*/*", ".expo/*", "e2e/output/*"] },
 ]);

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { DefaultTheme, type DocumentTitleOptions, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -31,6 +31,11 @@ const SPLASH_MINIMUM_MS = 2000;
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.background, card: colors.card, text: colors.text },
+};
+
+// Screens with an empty title would leave the browser tab, and a screen reader's page name, blank.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (typeof options?.title === "string" && options.title) || "Kalvoria",
 };
 
 export default function App() {
@@ -104,7 +109,12 @@ export default function App() {
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <StatusBar style="dark" />
-          <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setNavigationReady(true)}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={documentTitle}
+            onReady={() => setNavigationReady(true)}
+          >
             <LinkReadinessContext.Provider value={linkReadiness}>
               <LocaleProvider>
                 <CartProvider>

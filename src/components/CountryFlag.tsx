@@ -1,8 +1,10 @@
-import { GB, IE, US } from "country-flag-icons/string/3x2";
+import GB from "country-flag-icons/string/3x2/GB";
+import IE from "country-flag-icons/string/3x2/IE";
+import US from "country-flag-icons/string/3x2/US";
 import { StyleSheet, View } from "react-native";
 import { SvgXml } from "react-native-svg";
 
-// The regions' flags only, bundled with the app.
+// The regions' flags only: each is imported by itself, as the collection's index pulls in every flag.
 const flags: Record<string, string> = { IE, GB, US };
 
 type CountryFlagProps = { code: string; width: number; height: number; rounded?: boolean };
