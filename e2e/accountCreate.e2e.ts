@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { SEED_CLIENTS } from "../sandbox/seedData";
+import { expectAccessible } from "./accessibility";
 import { appUrl, mailedCode, page, sandboxCall, seedDevice, setUpHarness } from "./harness";
 
 setUpHarness();
@@ -49,10 +50,15 @@ describe("account creation after a first sign-in", () => {
 
     await page().getByText("You’re almost there!").waitFor();
     assert.equal(await page().getByTestId("email-input").inputValue(), email);
+    await expectAccessible(page(), "account creation");
     await fillForm("Orla", "Walsh", "861234567");
+    await expectAccessible(page(), "account creation, filled in");
     await continueToTabs();
 
-    const creations = (await requests()).filter((request) => request.path === "/client/create");
+    const logged = await requests();
+    // One search when the screen opens, one when "Continue" is pressed.
+    assert.equal(logged.filter((request) => request.path === "/client/search").length, 2);
+    const creations = logged.filter((request) => request.path === "/client/create");
     assert.equal(creations.length, 1);
     assert.deepEqual(
       { host: creations[0].host, method: creations[0].method, status: creations[0].status },
@@ -72,6 +78,7 @@ describe("account creation after a first sign-in", () => {
     await page().getByText("Welcome back!").waitFor();
     await page().getByText("Aoife, confirm your details to continue").waitFor();
     await page().getByText("Phone number (ending in********4567)").waitFor();
+    await expectAccessible(page(), "account creation, welcome back");
     await fillForm("Aoife", "Murphy", "871234567");
     await continueToTabs();
 
@@ -87,6 +94,8 @@ describe("account creation after a first sign-in", () => {
     await page().getByTestId("region-chip").getByText("Ireland").waitFor();
 
     await page().getByTestId("region-chip").click();
+    await page().getByTestId("region-us").waitFor();
+    await expectAccessible(page(), "account creation, region sheet");
     await page().getByTestId("region-us").click();
     await page().getByTestId("region-chip").getByText("USA").waitFor();
 

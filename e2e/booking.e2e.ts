@@ -7,7 +7,7 @@ import { SEED_BRANCHES, SEED_CLIENTS, type SeededClient } from "../sandbox/seedD
 import { loadSettings } from "../sandbox/settings";
 import type { Region } from "../sandbox/state";
 import { REGION_TIME_ZONES } from "../sandbox/zones";
-import { appUrl, context, gatewayCall, page, sandboxCall, seedDevice, setUpHarness } from "./harness";
+import { appUrl, context, gatewayCall, page, sandboxCall, seedDevice, setUpHarness, testNow } from "./harness";
 
 setUpHarness();
 
@@ -66,10 +66,10 @@ function watchRequests() {
       seen = (await fresh()).log.length;
     },
     async step(name: string, expected: string[]): Promise<LoggedRequest[]> {
-      const deadline = Date.now() + 10_000;
+      const deadline = performance.now() + 10_000;
       for (;;) {
         const routes = (await fresh()).entries.map(route);
-        if (expected.every((entry) => routes.includes(entry)) || Date.now() > deadline) {
+        if (expected.every((entry) => routes.includes(entry)) || performance.now() > deadline) {
           break;
         }
         await sleep(100);
@@ -137,8 +137,8 @@ function only(entries: LoggedRequest[], path: string): LoggedRequest {
   return matches[0];
 }
 
-/** "YYYY-MM-DD" of an instant in a zone. */
-function dateIn(zone: string, instant = new Date()): string {
+/** "YYYY-MM-DD" of an instant in a zone, by default the run's. */
+function dateIn(zone: string, instant = testNow()): string {
   return new Intl.DateTimeFormat("en-CA", { timeZone: zone, year: "numeric", month: "2-digit", day: "2-digit" }).format(
     instant,
   );
@@ -300,9 +300,12 @@ async function revealed(testId: string) {
   const tabBar = await page().getByTestId("tab-Explore").boundingBox();
   const header = await page().getByText("Make Booking", { exact: true }).boundingBox();
   assert.ok(tabBar && header);
-  const deadline = Date.now() + 3000;
+  const deadline = performance.now() + 3000;
   let box = await page().getByTestId(testId).boundingBox();
-  while (!(box && box.y >= header.y + header.height && box.y + box.height <= tabBar.y) && Date.now() < deadline) {
+  while (
+    !(box && box.y >= header.y + header.height && box.y + box.height <= tabBar.y) &&
+    performance.now() < deadline
+  ) {
     await sleep(100);
     box = await page().getByTestId(testId).boundingBox();
   }
@@ -883,15 +886,15 @@ describe("the customer's own appointments", () => {
     const watch = watchRequests();
     const steps = bookingRoad(road, customer, watch);
     // The seeded upcoming booking of the known client, at this clinic.
-    const upcoming = seedBookings(Date.now())[region].find(
+    const upcoming = seedBookings(testNow())[region].find(
       (booking) =>
         booking.clientId === customer.clientId &&
         !booking.appointments[0].cancelled &&
-        Date.parse(booking.appointments[0].startTime) > Date.now(),
+        Date.parse(booking.appointments[0].startTime) > testNow(),
     );
     assert.ok(upcoming, "the known client has an upcoming booking");
     const [appointment] = upcoming.appointments;
-    const bookedDay = dateIn(REGION_TIME_ZONES[region], new Date(appointment.startTime));
+    const bookedDay = dateIn(REGION_TIME_ZONES[region], Date.parse(appointment.startTime));
     const length = Date.parse(appointment.endTime) - Date.parse(appointment.startTime);
 
     await openBooking(road, watch, steps.serviceId);

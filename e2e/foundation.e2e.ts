@@ -1,18 +1,21 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import { expectAccessible } from "./accessibility";
 import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness } from "./harness";
 
 setUpHarness();
 
 describe("start-up", () => {
   it("keeps the splash up for two seconds, then shows the welcome stack to a signed-out customer", async () => {
-    const started = Date.now();
+    const started = performance.now();
     await page().goto(appUrl);
     await page().getByTestId("splash").waitFor();
+    await expectAccessible(page(), "splash");
     await page().getByText("Get started").waitFor();
     await page().getByTestId("splash").waitFor({ state: "detached" });
-    assert.ok(Date.now() - started >= 2000, "the splash went before its minimum time");
+    assert.ok(performance.now() - started >= 2000, "the splash went before its minimum time");
+    await expectAccessible(page(), "welcome");
   });
 
   it("restores a linked customer's session into the tabs, with the stored cart count on the Bag badge", async () => {
@@ -22,6 +25,7 @@ describe("start-up", () => {
     const bag = await page().getByTestId("tab-Bag").innerText();
     // The icon is a glyph of the icon font, so the badge is the one other word beside the label.
     assert.ok(bag.split(/\s+/).includes("3"), `no badge in ${JSON.stringify(bag)}`);
+    await expectAccessible(page(), "home");
   });
 
   it("shows account creation when the stored region has no client link", async () => {
@@ -29,6 +33,7 @@ describe("start-up", () => {
     await page().goto(appUrl);
     await page().getByText("You’re almost there!").waitFor();
     assert.equal(await page().getByTestId("tab-Explore").count(), 0);
+    await expectAccessible(page(), "account creation");
   });
 });
 
@@ -38,6 +43,7 @@ describe("links", () => {
     await page().goto(`${appUrl}/offers/summer`);
     await page().getByText("Special Offers").first().waitFor();
     assert.equal(await page().getByText("Explore Treatments").count(), 0);
+    await expectAccessible(page(), "offers");
   });
 });
 
@@ -47,6 +53,7 @@ describe("offline banner", () => {
     await page().getByText("Get started").waitFor();
     await context().setOffline(true);
     await page().getByText("You are currently offline.").waitFor();
+    await expectAccessible(page(), "welcome, offline");
     await context().setOffline(false);
     await page().getByText("You are currently offline.").waitFor({ state: "detached" });
   });

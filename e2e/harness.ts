@@ -4,11 +4,25 @@ import type { Server } from "node:http";
 
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
+import { parseInstant } from "../sandbox/clock";
 import { type Sandbox, startSandbox } from "../sandbox/server";
 import { serveWeb } from "../scripts/serveWeb";
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 export const appUrl = `http://127.0.0.1:${WEB_PORT}`;
+
+// The roads run at one instant, so none of them passes or fails with the day, the weekday or the hour.
+const DEFAULT_NOW = "2026-12-30T16:40:00Z";
+const NOW = parseInstant(process.env.E2E_NOW || DEFAULT_NOW);
+if (NOW === null) {
+  throw new Error(`E2E_NOW must be an ISO 8601 date and time with its zone, got "${process.env.E2E_NOW}"`);
+}
+const RUN_AT: number = NOW;
+
+/** The instant the sandbox's clock stands at and the browser's clock starts from in every test. */
+export function testNow(): number {
+  return RUN_AT;
+}
 
 type Harness = { sandbox: Sandbox; web: Server; browser: Browser; context?: BrowserContext; page?: Page };
 let harness: Harness | undefined;
@@ -43,13 +57,18 @@ export function setUpHarness() {
       }),
     ]);
     harness = { sandbox, web, browser };
+    await setSandboxClock();
   });
 
   beforeEach(async () => {
     const current = running();
     await current.context?.close();
+    // The clock first, so the reset seeds around the run's instant even if a test moved it.
+    await setSandboxClock();
     await sandboxCall("POST", "/reset");
     current.context = await current.browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Time goes on from the instant, so the app's timers (the splash's among them) still run.
+    await current.context.clock.install({ time: RUN_AT });
     current.page = await current.context.newPage();
   });
 
@@ -75,6 +94,14 @@ export function page(): Page {
 
 export function context(): BrowserContext {
   return running().context as BrowserContext;
+}
+
+async function setSandboxClock() {
+  const now = new Date(RUN_AT).toISOString();
+  const reading = await sandboxCall<{ now: string; fixed: boolean }>("POST", "/clock", { now });
+  if (reading.now !== now || !reading.fixed) {
+    throw new Error(`The sandbox's clock did not stop at ${now}: ${JSON.stringify(reading)}`);
+  }
 }
 
 export async function sandboxCall<T = unknown>(method: string, path: string, body?: object): Promise<T> {

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import { expectAccessible } from "./accessibility";
 import { appUrl, mailedCode, page, sandboxCall, setUpHarness } from "./harness";
 
 setUpHarness();
@@ -13,12 +14,14 @@ async function reachSignIn(region: "ie" | "uk" | "us") {
   await page().getByText("Get started").click();
   await page().getByTestId(`region-${region}`).click();
   await page().getByText("Welcome to Kalvoria").waitFor();
+  await expectAccessible(page(), "sign-in");
 }
 
 async function requestCode(email: string) {
   await page().getByTestId("email-input").fill(email);
   await page().getByTestId("Continue").filter({ visible: true }).click();
   await page().getByText("Enter one-time code").waitFor();
+  await expectAccessible(page(), "code");
 }
 
 async function typeCode(code: string) {
@@ -39,6 +42,7 @@ describe("sign-in by e-mail code", () => {
     await typeCode(await mailedCode("new.customer@example.com"));
 
     await page().getByText("You’re almost there!").waitFor();
+    await expectAccessible(page(), "account creation");
   });
 
   it("shows the service's message on a wrong code and empties the boxes", async () => {
@@ -51,6 +55,7 @@ describe("sign-in by e-mail code", () => {
     await page().getByText("Token has expired or is invalid").waitFor();
     assert.deepEqual(await boxes(), ["", "", "", "", "", ""]);
     assert.ok(await page().getByTestId("Continue").filter({ visible: true }).isDisabled());
+    await expectAccessible(page(), "code, refused");
   });
 
   it("lets the customer tap into a box, and moves back from an empty box without clearing the one before", async () => {
@@ -73,6 +78,7 @@ describe("sign-in by e-mail code", () => {
     await page().getByTestId("Continue").click();
 
     await page().getByText("Please enter a valid email address").waitFor();
+    await expectAccessible(page(), "sign-in, invalid address");
     const requests = await sandboxCall<LoggedRequest[]>("GET", "/requests");
     assert.equal(requests.filter((request) => request.path === "/auth/v1/otp").length, 0);
   });
@@ -84,6 +90,7 @@ describe("the region sheet", () => {
     await page().getByText("Get started").click();
     const sheetTitle = page().getByText("Select your region to continue");
     await sheetTitle.waitFor();
+    await expectAccessible(page(), "region sheet");
     // The backdrop takes taps only once the sheet has finished opening.
     for (let tries = 0; tries < 10 && (await sheetTitle.count()) > 0; tries += 1) {
       await page().mouse.click(195, 100);

@@ -1,13 +1,40 @@
-import { testPorts } from "./ports";
+import { randomUUID } from "node:crypto";
+
+import { testNow, testPorts } from "./ports";
+
+export { testNow };
+
+// Everything but the date keeps running for real: requests to the sandbox, waits and animations.
+const REAL_TIMERS = [
+  "hrtime",
+  "nextTick",
+  "performance",
+  "queueMicrotask",
+  "requestAnimationFrame",
+  "cancelAnimationFrame",
+  "requestIdleCallback",
+  "cancelIdleCallback",
+  "setImmediate",
+  "clearImmediate",
+  "setInterval",
+  "clearInterval",
+  "setTimeout",
+  "clearTimeout",
+] as const;
+
+/**
+ * Sets the date to the tests' instant, the shared sandbox's too, and lets it run on from there, for a test whose
+ * outcome depends on the day or the hour.
+ */
+export function useTestDate(): void {
+  jest.useFakeTimers({ now: testNow, advanceTimers: true, doNotFake: [...REAL_TIMERS] });
+}
 
 const control = `http://127.0.0.1:${testPorts.auth}/__sandbox`;
 
-let counter = 0;
-
-/** Tests share one sandbox, so each works with addresses of its own. */
+/** Tests share one sandbox, so each works with addresses of its own, whatever their clocks say. */
 export function uniqueEmail(label = "customer"): string {
-  counter += 1;
-  return `${label}.${process.pid}.${Date.now()}.${counter}@example.com`;
+  return `${label}.${randomUUID()}@example.com`;
 }
 
 export type SandboxSession = { access_token: string; refresh_token: string; user: { id: string; email: string } };

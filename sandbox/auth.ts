@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 
+import { now } from "./clock";
 import type { SandboxContext, SandboxHandler } from "./context";
 import { isRecord, Router, type Incoming, type Reply } from "./http";
 import { hashNonce, isProvider, verifyIdToken } from "./idp";
@@ -59,7 +60,7 @@ const requestCode: SandboxHandler = (req, ctx) => {
   const code = randomInt(0, 1_000_000).toString().padStart(6, "0");
   ctx.state.codes.set(email, {
     code,
-    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    expiresAt: now() + CODE_LIFETIME_MS,
     data: isRecord(body.data) ? body.data : {},
   });
   ctx.state.mailbox.set(email, code);
@@ -69,7 +70,7 @@ const requestCode: SandboxHandler = (req, ctx) => {
 
 const VERIFY_TYPES = ["email", "magiclink", "signup"];
 
-const verifyCode: SandboxHandler = (req, ctx) => {
+const verifyCode: SandboxHandler = async (req, ctx) => {
   const body = fields(req.body);
   const email = parseEmail(body.email);
   if (!email) {
@@ -79,21 +80,21 @@ const verifyCode: SandboxHandler = (req, ctx) => {
     return authError(400, "validation_failed", "Verify requires a verification type of email");
   }
   const pending = ctx.state.codes.get(email);
-  if (!pending || pending.code !== body.token || pending.expiresAt <= Date.now()) {
+  if (!pending || pending.code !== body.token || pending.expiresAt <= now()) {
     return authError(403, "otp_expired", "Token has expired or is invalid");
   }
   ctx.state.codes.delete(email);
   const user = signInUser(ctx.state, { email, provider: "email", metadata: pending.data });
-  return { status: 200, body: issueSession(ctx.state, ctx.settings, user) };
+  return { status: 200, body: await issueSession(ctx.state, ctx.settings, user) };
 };
 
 const badIdToken = authError(400, "bad_jwt", "Bad ID token");
 
-function signInWithIdToken(body: Record<string, unknown>, ctx: SandboxContext): Reply {
+async function signInWithIdToken(body: Record<string, unknown>, ctx: SandboxContext): Promise<Reply> {
   if (!isProvider(body.provider)) {
     return authError(400, "validation_failed", `Sign-in with an ID token from "${body.provider}" is not supported`);
   }
-  const claims = typeof body.id_token === "string" ? verifyIdToken(body.id_token, body.provider) : null;
+  const claims = typeof body.id_token === "string" ? await verifyIdToken(body.id_token, body.provider) : null;
   if (!claims) {
     return badIdToken;
   }
@@ -105,17 +106,19 @@ function signInWithIdToken(body: Record<string, unknown>, ctx: SandboxContext): 
     return authError(400, "bad_jwt", "Nonces mismatch");
   }
   const user = signInUser(ctx.state, { email: claims.email, provider: body.provider, sub: claims.sub });
-  return { status: 200, body: issueSession(ctx.state, ctx.settings, user) };
+  return { status: 200, body: await issueSession(ctx.state, ctx.settings, user) };
 }
 
-const grantToken: SandboxHandler = (req, ctx) => {
+const grantToken: SandboxHandler = async (req, ctx) => {
   const body = fields(req.body);
   switch (req.query.grant_type) {
     case "id_token":
       return signInWithIdToken(body, ctx);
     case "refresh_token": {
       const session =
-        typeof body.refresh_token === "string" ? refreshSession(ctx.state, ctx.settings, body.refresh_token) : null;
+        typeof body.refresh_token === "string"
+          ? await refreshSession(ctx.state, ctx.settings, body.refresh_token)
+          : null;
       return session
         ? { status: 200, body: session }
         : authError(400, "refresh_token_not_found", "Invalid Refresh Token: Refresh Token Not Found");
@@ -125,13 +128,13 @@ const grantToken: SandboxHandler = (req, ctx) => {
   }
 };
 
-const getUser: SandboxHandler = (req, ctx) => {
-  const bearer = readBearer(ctx.state, ctx.settings, req.headers);
+const getUser: SandboxHandler = async (req, ctx) => {
+  const bearer = await readBearer(ctx.state, ctx.settings, req.headers);
   return bearer.ok ? { status: 200, body: bearer.user } : refuseBearer(bearer);
 };
 
-const updateUser: SandboxHandler = (req, ctx) => {
-  const bearer = readBearer(ctx.state, ctx.settings, req.headers);
+const updateUser: SandboxHandler = async (req, ctx) => {
+  const bearer = await readBearer(ctx.state, ctx.settings, req.headers);
   if (!bearer.ok) {
     return refuseBearer(bearer);
   }
@@ -148,12 +151,12 @@ const updateUser: SandboxHandler = (req, ctx) => {
       user.user_metadata[key] = value;
     }
   }
-  user.updated_at = new Date().toISOString();
+  user.updated_at = new Date(now()).toISOString();
   return { status: 200, body: user };
 };
 
-const logout: SandboxHandler = (req, ctx) => {
-  const bearer = readBearer(ctx.state, ctx.settings, req.headers);
+const logout: SandboxHandler = async (req, ctx) => {
+  const bearer = await readBearer(ctx.state, ctx.settings, req.headers);
   if (!bearer.ok) {
     return refuseBearer(bearer);
   }

@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import { BOOKING_CLINICS, SEED_STAFF, SEED_TEST_BRANCHES, seedBookings, WALK_IN_CLIENT_IDS } from "./bookingSeed";
 import type { HostName } from "./context";
-import { freeSlots, type AvailabilitySlot, type ServiceSchedule } from "./schedule";
+import { daySlots, freeSlots, type AvailabilitySlot, type ServiceSchedule } from "./schedule";
 import { ONLINE_BRANCH_IDS, SEED_BRANCHES, SEED_CLIENTS } from "./seedData";
 import { startSandbox, type Sandbox } from "./server";
 import { loadSettings } from "./settings";
-import { REGIONS, type Region } from "./state";
+import { REGIONS, seed, type Region } from "./state";
 import { send, type Answer, type CallOptions } from "./testClient";
 import { addDays, localDate, localMinutes, REGION_TIME_ZONES, weekday, zonedInstant } from "./zones";
+import { testNow } from "../jest/ports";
 
 const settings = loadSettings();
 const TEST_IDS = settings.TEST_BRANCH_IDS.split(",");
@@ -17,7 +18,7 @@ const EXCLUDED = ["Owner", "Non-Staff Columns", "Accounts Team"];
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true });
+  sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true, now: testNow });
 });
 
 afterAll(() => sandbox.close());
@@ -101,12 +102,12 @@ function bookingBody(clientId: string, serviceSchedules: ServiceSchedule[]) {
   return { bookingStatus: "ACTIVE", clientId, clientAppointmentSchedules: [{ clientId, serviceSchedules }] };
 }
 
-const today = (region: Region) => localDate(Date.now(), REGION_TIME_ZONES[region]);
+const today = (region: Region) => localDate(testNow, REGION_TIME_ZONES[region]);
 
 /** The first day from tomorrow on which the service has room at the clinic. */
 function bookableDay(region: Region, branchId: string, serviceId: string): string {
   let date = addDays(today(region), 1);
-  while (freeSlots(region, branchId, serviceId, date).length === 0) {
+  while (freeSlots(region, branchId, serviceId, date, testNow).length === 0) {
     date = addDays(date, 1);
   }
   return date;
@@ -215,11 +216,11 @@ describe("a booking", () => {
 
   const iso = (instant: number) => new Date(instant).toISOString();
   const seeded = (region: Region, clientId: string) => {
-    const booking = seedBookings(Date.now())[region].find(
+    const booking = seedBookings(testNow)[region].find(
       (b) =>
         b.clientId === clientId &&
         !b.appointments[0].cancelled &&
-        Date.parse(b.appointments[0].startTime) > Date.now() + 3600000,
+        Date.parse(b.appointments[0].startTime) > testNow + 3600000,
     );
     const { startTime, endTime, serviceId, staffId } = booking!.appointments[0];
     return { branchId: booking!.branchId, schedule: { startTime, endTime, serviceId, staffId, staffRequest: true } };
@@ -265,7 +266,7 @@ describe("a booking", () => {
         const { branchId, schedule } = at("uk", 12 * 60, SEED_STAFF.uk[0].staffId);
         return {
           branchId,
-          schedule: { ...schedule, startTime: iso(Date.now() - 3600000), endTime: iso(Date.now() - 2400000) },
+          schedule: { ...schedule, startTime: iso(testNow - 3600000), endTime: iso(testNow - 2400000) },
         };
       },
     ],
@@ -286,7 +287,6 @@ describe("a booking", () => {
 describe("availability", () => {
   it("marks the days of a month request that have room, the second clinic never on a Sunday", async () => {
     const branchId = BOOKING_CLINICS.ie[0];
-    // From tomorrow, so no slot of the current day can begin between the answer and the check.
     const first = addDays(today("ie"), 1);
     const last = addDays(first, 27);
     const answer = await call("eu", "POST", "/availability/stream", {
@@ -297,7 +297,7 @@ describe("availability", () => {
     const dates = Array.from({ length: 28 }, (_, i) => addDays(first, i));
     expect(answer.body).toEqual(
       dates.map((date) => ({
-        hasAvailability: freeSlots("ie", branchId, laserOf("ie"), date).length > 0,
+        hasAvailability: freeSlots("ie", branchId, laserOf("ie"), date, testNow).length > 0,
         availability: [date],
       })),
     );
@@ -307,8 +307,8 @@ describe("availability", () => {
   });
 
   it("leaves out the times that seeded bookings take", async () => {
-    const booking = seedBookings(Date.now()).ie.find(
-      (b) => b.clientId === WALK_IN_CLIENT_IDS.ie && Date.parse(b.appointments[0].startTime) > Date.now() + 86400000,
+    const booking = seedBookings(testNow).ie.find(
+      (b) => b.clientId === WALK_IN_CLIENT_IDS.ie && Date.parse(b.appointments[0].startTime) > testNow + 86400000,
     );
     const { startTime, serviceId, staffId } = booking!.appointments[0];
     const date = localDate(Date.parse(startTime), REGION_TIME_ZONES.ie);
@@ -368,6 +368,73 @@ describe("availability", () => {
     const headers = kind === "stream" ? monthHeaders("ie") : dayHeaders("ie");
     expect(await call("eu", "POST", `/availability/${kind}`, { body, headers })).toMatchObject({ status });
   });
+});
+
+describe("the seed, at any instant", () => {
+  // The issue's instants, the nights the clocks change, the year's end, and each weekday near both of its ends.
+  const instants = [
+    "2026-12-30T16:40:00Z",
+    "2027-01-31T23:30:00Z",
+    "2027-03-28T00:30:00Z",
+    "2027-11-07T06:30:00Z",
+    "2027-02-27T12:00:00Z",
+    "2027-06-15T08:00:00Z",
+    "2026-12-31T23:59:00Z",
+    "2027-10-31T01:30:00Z",
+    "2027-03-14T07:30:00Z",
+    ...Array.from({ length: 7 }, (_, i) => [`2027-05-0${3 + i}T00:10:00Z`, `2027-05-0${3 + i}T23:50:00Z`]).flat(),
+  ];
+
+  it.each(instants.flatMap((instant) => REGIONS.map((region) => [instant, region] as const)))(
+    "at %s gives %s's known client a past, an upcoming and a cancelled booking, with times around the upcoming one on offer",
+    (instant, region) => {
+      const now = Date.parse(instant);
+      const state = seed(now);
+      const zone = REGION_TIME_ZONES[region];
+      const bookings = [...state.bookings[region].values()];
+      const own = bookings
+        .filter((booking) => booking.clientId === SEED_CLIENTS[region].known.clientId)
+        .map((booking) => ({ branchId: booking.branchId, ...booking.appointments[0] }));
+      const ahead = (appointment: { startTime: string }) => Date.parse(appointment.startTime) > now;
+      expect([
+        own.filter((a) => !a.cancelled && !ahead(a)).length,
+        own.filter((a) => a.cancelled && ahead(a)).length,
+      ]).toEqual([1, 1]);
+      const upcoming = own.filter((a) => !a.cancelled && ahead(a));
+      expect(upcoming).toHaveLength(1);
+
+      // Its staff member is busy then, so the times near it are on offer only if another one also works that day.
+      const [booked] = upcoming;
+      const start = Date.parse(booked.startTime);
+      const length = Date.parse(booked.endTime) - start;
+      const offered = daySlots(
+        state,
+        region,
+        booked.branchId,
+        "",
+        [{ serviceId: booked.serviceId, staffId: null }],
+        localDate(start, zone),
+        now,
+      ).map((slot) => Date.parse(slot.startTime));
+      const near = offered.filter((time) => Math.abs(time - start) < length);
+      expect({ near: near.length > 0, others: offered.length > near.length }).toEqual({ near: true, others: true });
+
+      expect(
+        bookings.some(
+          (b) => b.clientId === WALK_IN_CLIENT_IDS[region] && Date.parse(b.appointments[0].startTime) > now + 86400000,
+        ),
+      ).toBe(true);
+      for (const branchId of BOOKING_CLINICS[region]) {
+        const week = Array.from({ length: 7 }, (_, i) => addDays(localDate(now, zone), i + 1));
+        const open = week.filter(
+          (date) =>
+            daySlots(state, region, branchId, "", [{ serviceId: laserOf(region), staffId: null }], date, now).length >
+            0,
+        );
+        expect(open.length).toBeGreaterThanOrEqual(5);
+      }
+    },
+  );
 });
 
 describe("the clinic directory", () => {

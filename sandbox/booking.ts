@@ -1,4 +1,5 @@
 import { linkedClient, newId } from "./clients";
+import { now as clockNow } from "./clock";
 import { branchNotFound, findBranch, headerRegion, regionRefused } from "./clinics";
 import type { SandboxContext, SandboxHandler } from "./context";
 import { isRecord, type Reply, type SandboxRequest } from "./http";
@@ -112,7 +113,7 @@ export const availabilityByDay: SandboxHandler = (req, ctx) => {
   if (!("dates" in query)) {
     return query;
   }
-  const now = Date.now();
+  const now = clockNow();
   const days = query.dates.map((date) => ({
     hasAvailability: slotsOn(ctx, query, date, now).length > 0,
     availability: [date],
@@ -126,7 +127,7 @@ export const availableTimes: SandboxHandler = (req, ctx) => {
   if (!("dates" in query)) {
     return query;
   }
-  const now = Date.now();
+  const now = clockNow();
   return {
     status: 200,
     body: [{ branchId: query.branchId, data: query.dates.flatMap((date) => slotsOn(ctx, query, date, now)) }],
@@ -212,7 +213,7 @@ export const createBooking: SandboxHandler = (req, ctx) => {
   if (request.clientId !== client.clientId) {
     return refuse(403, "The client is not the one linked to this sign-in");
   }
-  const code = bookingRefusal(ctx.state, region, branchId, client.clientId, request.schedules, Date.now());
+  const code = bookingRefusal(ctx.state, region, branchId, client.clientId, request.schedules, clockNow());
   if (code) {
     // The salon system's refusals are answers, not failures: the app shows the text its code stands for.
     return { status: 200, body: { message: code } };
@@ -339,7 +340,7 @@ export const cancelAppointments: SandboxHandler = (req, ctx) => {
   if (!appointments.every(Boolean)) {
     return refuse(404, "Appointment not found");
   }
-  const now = Date.now();
+  const now = clockNow();
   if (appointments.some((appointment) => Date.parse((appointment as Appointment).startTime) <= now)) {
     return refuse(409, "An appointment that has begun cannot be cancelled");
   }

@@ -39,10 +39,10 @@ import { addDays, localDate, REGION_TIME_ZONES, weekday, zonedInstant } from "./
  * "Non-Staff Columns"), qualified but taking no bookings. So the laser consultation has qualified staff, and free
  * slots, at both booking clinics of every region on most days.
  *
- * Bookings (`seedBookings`, made from the current date at every reset): one or two walk-in bookings per working
+ * Bookings (`seedBookings`, made from the sandbox clock's date at every reset): one or two walk-in bookings per working
  * staff member and day over the coming weeks, all for the client `WALK_IN_CLIENT_IDS`, so some slots are taken;
- * and for each region's `known` client a past booking, an upcoming one (a skin consultation at the second clinic
- * six or more days ahead) and a cancelled one.
+ * and for each region's `known` client a past booking, an upcoming one (a skin consultation with the laser therapist
+ * at the second clinic, six or more days ahead on a day the body therapist works there too) and a cancelled one.
  *
  * `freeSlots` in schedule.ts gives the slots a fresh seed leaves free for one service, day and clinic.
  */
@@ -511,10 +511,10 @@ function serviceBySlug(region: Region, slug: string): Service {
   return SEED_SERVICES[region].find((service) => service.serviceId === type.serviceId) as Service;
 }
 
-/** The first day from `from`, stepping by `step` days, on which the staff member works. */
-function workingDay(member: StaffRecord, from: string, step: 1 | -1): string {
+/** The first day from `from`, stepping by `step` days, on which all the staff members work. */
+function workingDay(members: StaffRecord[], from: string, step: 1 | -1): string {
   let date = from;
-  while (!member.shifts[weekday(date)]) {
+  while (!members.every((member) => member.shifts[weekday(date)])) {
     date = addDays(date, step);
   }
   return date;
@@ -566,12 +566,13 @@ export function seedBookings(now: number): Record<Region, Booking[]> {
     }
 
     const known = SEED_CLIENTS[region].known.clientId;
-    const [laserTherapist] = staff;
+    const [laserTherapist, , bodyTherapist] = staff;
     const start = (member: StaffRecord, date: string) => (member.shifts[weekday(date)] as Hours)[0];
-    const upcoming = workingDay(laserTherapist, addDays(today, 6), 1);
-    const past = workingDay(laserTherapist, addDays(today, -14), -1);
+    // A day the body therapist, skin-qualified too, also works: the times around the booking stay on offer.
+    const upcoming = workingDay([laserTherapist, bodyTherapist], addDays(today, 6), 1);
+    const past = workingDay([laserTherapist], addDays(today, -14), -1);
     const thirdClinicLaser = staff[5];
-    const cancelled = workingDay(thirdClinicLaser, addDays(today, 9), 1);
+    const cancelled = workingDay([thirdClinicLaser], addDays(today, 9), 1);
     book(known, laserTherapist, serviceBySlug(region, "skin"), upcoming, start(laserTherapist, upcoming) + 180);
     book(known, laserTherapist, serviceBySlug(region, "laser"), past, start(laserTherapist, past) + 120);
     book(

@@ -314,7 +314,9 @@ describe("header checks", () => {
     return signJwt(claims, "another-secret");
   };
 
-  it.each<[string, HostName, string, string, (token: string) => Record<string, string>]>([
+  it.each<
+    [string, HostName, string, string, (token: string) => Record<string, string> | Promise<Record<string, string>>]
+  >([
     [
       "a search without a bearer",
       "eu",
@@ -325,7 +327,13 @@ describe("header checks", () => {
         return rest;
       },
     ],
-    ["a creation with a forged bearer", "us", "POST", "/client/create", (token) => userHeaders(forge(token), "us")],
+    [
+      "a creation with a forged bearer",
+      "us",
+      "POST",
+      "/client/create",
+      async (token) => userHeaders(await forge(token), "us"),
+    ],
     [
       "a record read without a platform",
       "eu",
@@ -333,7 +341,7 @@ describe("header checks", () => {
       "/client",
       (token) => ({ ...userHeaders(token, "ie"), "x-device-platform": "" }),
     ],
-    ["a change with a forged bearer", "eu", "PATCH", "/client", (token) => userHeaders(forge(token), "uk")],
+    ["a change with a forged bearer", "eu", "PATCH", "/client", async (token) => userHeaders(await forge(token), "uk")],
     [
       "a branch with the catalogue token",
       "eu",
@@ -351,15 +359,15 @@ describe("header checks", () => {
       "eu",
       "GET",
       `/clinic/business/branch/${ONLINE_BRANCH_IDS.ie}`,
-      (token) => ({
-        ...userHeaders(forge(token), "ie"),
+      async (token) => ({
+        ...userHeaders(await forge(token), "ie"),
         "x-auth-token": settings.CLINIC_TOKEN,
       }),
     ],
   ])("refuse %s", async (_case, host, method, path, headers) => {
     const token = await signIn(ie.known.email, { ie: ie.known.clientId, uk: uk.known.clientId });
     const body = method === "GET" ? undefined : { ...ie.known };
-    const refused = await call(host, method, path, { body, headers: headers(token) });
+    const refused = await call(host, method, path, { body, headers: await headers(token) });
     expect(refused).toMatchObject({ status: 401, body: { message: expect.any(String) } });
   });
 });

@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 
+import { now } from "./clock";
 import type { HostName, SandboxContext, SandboxHandler } from "./context";
 import { isRecord, type Reply, type SandboxRequest } from "./http";
 import { parseEmail } from "./sessions";
@@ -172,7 +173,7 @@ export const createClient: SandboxHandler = (req, ctx) => {
     mobile: body.mobile as string,
     birthDate: null,
     address: { streetAddress1: "", streetAddress2: "", city: "", state: "", postalCode: "", country: "" },
-    clientSince: new Date().toISOString(),
+    clientSince: new Date(now()).toISOString(),
     creatingBranchId: body.creatingBranchId as string,
     version: 1,
     emailReminderConsent: body.emailReminderConsent as boolean,

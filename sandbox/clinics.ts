@@ -29,8 +29,8 @@ function staffMember({ staffId, firstName, lastName, staffCategoryName }: StaffR
 }
 
 /** One clinic by identifier, whatever its region: the clinic directory asks without a bearer, the preferred clinic with. */
-export const getBranch: SandboxHandler = (req, ctx) => {
-  const refusal = checkHeaders(
+export const getBranch: SandboxHandler = async (req, ctx) => {
+  const refusal = await checkHeaders(
     req.headers.authorization === undefined ? "ClinicHeaders" : "ClinicBearerHeaders",
     req,
     ctx,

@@ -1,3 +1,4 @@
+import { fixClock, parseInstant, readClock } from "./clock";
 import { HOSTS, type HostName } from "./context";
 import type { Faults } from "./faults";
 import { isRecord, Router, type Reply } from "./http";
@@ -32,6 +33,16 @@ export const controlRoutes = new Router<ControlContext>()
     ctx.faults.clear();
     return { status: 200, body: {} };
   })
+  .get("/__sandbox/clock", () => ({ status: 200, body: readClock() }))
+  .post("/__sandbox/clock", (req) => {
+    const given = isRecord(req.body) ? req.body.now : undefined;
+    const instant = typeof given === "string" ? parseInstant(given) : null;
+    if (given !== null && instant === null) {
+      return refuse("now must be an ISO 8601 date and time with its zone, or null for the real time");
+    }
+    fixClock(instant);
+    return { status: 200, body: readClock() };
+  })
   .get("/__sandbox/requests", (_req, ctx) => ({ status: 200, body: ctx.log.list() }))
   .get("/__sandbox/mailbox", (req, ctx) => {
     const code = ctx.store.state.mailbox.get((req.query.email ?? "").trim().toLowerCase());
@@ -55,7 +66,7 @@ export const controlRoutes = new Router<ControlContext>()
     ctx.faults.add({ method: method.toUpperCase(), path, status, times: times as number, host: host as HostName });
     return { status: 200, body: {} };
   })
-  .get("/__sandbox/id-token", (req) => {
+  .get("/__sandbox/id-token", async (req) => {
     const { provider, email, nonce } = req.query;
     if (!isProvider(provider)) {
       return refuse("provider must be google or apple");
@@ -63,9 +74,9 @@ export const controlRoutes = new Router<ControlContext>()
     if (!parseEmail(email)) {
       return refuse("email must be an e-mail address");
     }
-    return { status: 200, body: { id_token: issueIdToken(provider, email, nonce) } };
+    return { status: 200, body: { id_token: await issueIdToken(provider, email, nonce) } };
   })
-  .post("/__sandbox/session", (req, ctx) => {
+  .post("/__sandbox/session", async (req, ctx) => {
     const body = isRecord(req.body) ? req.body : {};
     const email = parseEmail(body.email);
     if (!email) {
@@ -77,5 +88,5 @@ export const controlRoutes = new Router<ControlContext>()
     const { state } = ctx.store;
     const user = signInUser(state, { email, provider: "email" });
     Object.assign(user.user_metadata, body.user_metadata);
-    return { status: 200, body: issueSession(state, ctx.settings, user) };
+    return { status: 200, body: await issueSession(state, ctx.settings, user) };
   });

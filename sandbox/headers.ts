@@ -15,7 +15,7 @@ export type HeaderSet =
   | "WebHeaders";
 
 /** Why the request is refused, or null when this header is fine. */
-type Check = (req: SandboxRequest, ctx: SandboxContext) => string | null;
+type Check = (req: SandboxRequest, ctx: SandboxContext) => string | null | Promise<string | null>;
 
 const PLATFORMS = ["android", "ios", "web"];
 
@@ -42,8 +42,8 @@ const gatewayKey = authToken(({ host, settings }) =>
   host === "eu" ? settings.EU_API_KEY : host === "us" ? settings.US_API_KEY : undefined,
 );
 
-const bearer: Check = (req, ctx) => {
-  const result = readBearer(ctx.state, ctx.settings, req.headers);
+const bearer: Check = async (req, ctx) => {
+  const result = await readBearer(ctx.state, ctx.settings, req.headers);
   if (!result.ok) {
     return "Authorization must be a valid bearer token";
   }
@@ -64,9 +64,9 @@ const CHECKS: Record<HeaderSet, Check[]> = {
 };
 
 /** Null when the request carries the set's headers, else the 401 to answer; puts a verified bearer's user on ctx.user. */
-export function checkHeaders(set: HeaderSet, req: SandboxRequest, ctx: SandboxContext): Reply | null {
+export async function checkHeaders(set: HeaderSet, req: SandboxRequest, ctx: SandboxContext): Promise<Reply | null> {
   for (const check of CHECKS[set]) {
-    const problem = check(req, ctx);
+    const problem = await check(req, ctx);
     if (problem) {
       return { status: 401, body: { message: problem } };
     }
@@ -76,5 +76,5 @@ export function checkHeaders(set: HeaderSet, req: SandboxRequest, ctx: SandboxCo
 
 /** `handler`, answered only once the request passes the set's checks. */
 export function withHeaders(set: HeaderSet, handler: SandboxHandler): SandboxHandler {
-  return (req, ctx) => checkHeaders(set, req, ctx) ?? handler(req, ctx);
+  return async (req, ctx) => (await checkHeaders(set, req, ctx)) ?? handler(req, ctx);
 }

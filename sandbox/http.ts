@@ -209,6 +209,10 @@ export function listen(app: App, port: number): Promise<Server> {
         tearDown(res);
       });
   });
+  // Node's fetch reuses an idle connection for up to 4 s, a browser for minutes; a server that closes idle ones
+  // after 5 s races the client's next request on them ("other side closed"). So the clients hang up, never the
+  // sandbox: no idle timeout, and no Keep-Alive hint that would shorten the clients' own.
+  server.keepAliveTimeout = 0;
   return new Promise((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, "127.0.0.1", () => {

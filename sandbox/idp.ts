@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 
+import { now } from "./clock";
 import { signJwt, verifyJwt } from "./jwt";
 
 // The identity providers sign with a key of their own, which the auth service only uses to check.
@@ -20,8 +21,8 @@ export function hashNonce(raw: string): string {
 }
 
 /** An identity token as Google or Apple would hand the app after the person picks their account. */
-export function issueIdToken(provider: Provider, email: string, rawNonce?: string): string {
-  const iat = Math.floor(Date.now() / 1000);
+export function issueIdToken(provider: Provider, email: string, rawNonce?: string): Promise<string> {
+  const iat = Math.floor(now() / 1000);
   return signJwt(
     {
       iss: ISSUER,
@@ -45,8 +46,8 @@ export interface IdClaims {
 }
 
 /** The claims of a live identity token the sandbox issued for `provider`, or null. */
-export function verifyIdToken(token: string, provider: Provider): IdClaims | null {
-  const claims = verifyJwt(token, IDP_SECRET);
+export async function verifyIdToken(token: string, provider: Provider): Promise<IdClaims | null> {
+  const claims = await verifyJwt(token, IDP_SECRET);
   if (
     !claims ||
     claims.iss !== ISSUER ||

@@ -1,49 +1,28 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
+import { errors, jwtVerify, SignJWT, type JWTPayload } from "jose";
 
-export type Claims = Record<string, unknown>;
+import { now } from "./clock";
 
-const HEADER = encode({ alg: "HS256", typ: "JWT" });
+export type Claims = JWTPayload & Record<string, unknown>;
 
-function encode(value: object): string {
-  return Buffer.from(JSON.stringify(value)).toString("base64url");
+const keyOf = (secret: string) => new TextEncoder().encode(secret);
+
+export function signJwt(claims: Claims, secret: string): Promise<string> {
+  return new SignJWT(claims).setProtectedHeader({ alg: "HS256", typ: "JWT" }).sign(keyOf(secret));
 }
 
-function decode(part: string): Claims | null {
+/** The claims of an HS256 token signed with `secret` whose `exp` is still ahead on the sandbox's clock, or null. */
+export async function verifyJwt(token: string, secret: string): Promise<Claims | null> {
   try {
-    const value: unknown = JSON.parse(Buffer.from(part, "base64url").toString("utf8"));
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Claims) : null;
-  } catch {
-    return null;
+    const { payload } = await jwtVerify(token, keyOf(secret), {
+      algorithms: ["HS256"],
+      requiredClaims: ["exp"],
+      currentDate: new Date(now()),
+    });
+    return payload;
+  } catch (error) {
+    if (error instanceof errors.JOSEError) {
+      return null;
+    }
+    throw error;
   }
-}
-
-function mac(data: string, secret: string): Buffer {
-  return createHmac("sha256", secret).update(data).digest();
-}
-
-export function signJwt(claims: Claims, secret: string): string {
-  const unsigned = `${HEADER}.${encode(claims)}`;
-  return `${unsigned}.${mac(unsigned, secret).toString("base64url")}`;
-}
-
-/** The claims of an HS256 token signed with `secret` whose `exp` is still ahead, or null. */
-export function verifyJwt(token: string, secret: string): Claims | null {
-  const parts = token.split(".");
-  if (parts.length !== 3) {
-    return null;
-  }
-  const [header, payload, signature] = parts;
-  const expected = mac(`${header}.${payload}`, secret);
-  const given = Buffer.from(signature, "base64url");
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return null;
-  }
-  if (decode(header)?.alg !== "HS256") {
-    return null;
-  }
-  const claims = decode(payload);
-  if (!claims || typeof claims.exp !== "number" || claims.exp <= Date.now() / 1000) {
-    return null;
-  }
-  return claims;
 }

@@ -6,22 +6,26 @@ import { checkHeaders, type HeaderSet } from "./headers";
 import { Router } from "./http";
 import { signJwt } from "./jwt";
 import { startSandbox, type Sandbox } from "./server";
+import { SEED_CLIENTS } from "./seedData";
 import { issueSession, signInUser } from "./sessions";
 import { loadSettings } from "./settings";
 import { seed } from "./state";
 import { send, type Answer, type CallOptions } from "./testClient";
+import { addDays, localDate, REGION_TIME_ZONES } from "./zones";
+import { testNow } from "../jest/ports";
 
 const settings = loadSettings();
 
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true });
+  sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true, now: testNow });
 });
 
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
+  await setClock(new Date(testNow).toISOString());
   await call("auth", "POST", "/__sandbox/reset");
 });
 
@@ -29,6 +33,10 @@ afterEach(() => jest.restoreAllMocks());
 
 function call(host: HostName, method: string, path: string, options?: CallOptions): Promise<Answer> {
   return send(sandbox.ports[host], method, path, options);
+}
+
+function setClock(now: string | null): Promise<Answer> {
+  return call("auth", "POST", "/__sandbox/clock", { body: { now } });
 }
 
 // What the app's auth client sends with every call.
@@ -57,8 +65,6 @@ async function signInWithCode(email: string): Promise<Answer> {
 function claimsOf(jwt: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(jwt.split(".")[1], "base64url").toString("utf8"));
 }
-
-const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe("e-mail code sign-in", () => {
   it("signs in with the mailed code, giving a session whose access token the user endpoint accepts", async () => {
@@ -112,8 +118,7 @@ describe("e-mail code sign-in", () => {
     [
       "a code older than ten minutes",
       async (code: string) => {
-        const now = Date.now();
-        jest.spyOn(Date, "now").mockReturnValue(now + 10 * 60 * 1000 + 1);
+        await setClock(new Date(testNow + 10 * 60 * 1000 + 1).toISOString());
         return code;
       },
     ],
@@ -175,11 +180,22 @@ describe("sessions", () => {
     [
       "an expired token",
       (claims: Record<string, unknown>) =>
-        signJwt({ ...claims, exp: Math.floor(Date.now() / 1000) - 1 }, settings.jwtSecret),
+        signJwt({ ...claims, exp: Math.floor(testNow / 1000) - 1 }, settings.jwtSecret),
+    ],
+    [
+      "an unsigned token",
+      (claims: Record<string, unknown>) =>
+        [{ alg: "none", typ: "JWT" }, claims]
+          .map((part) => Buffer.from(JSON.stringify(part)).toString("base64url"))
+          .join(".") + ".",
+    ],
+    [
+      "a token without an expiry",
+      ({ exp: _exp, ...claims }: Record<string, unknown>) => signJwt(claims, settings.jwtSecret),
     ],
   ])("the user endpoint refuses %s", async (_case, makeToken) => {
     const session = (await signInWithCode("ada@example.com")).body;
-    const user = await auth("GET", "/auth/v1/user", undefined, makeToken(claimsOf(session.access_token)));
+    const user = await auth("GET", "/auth/v1/user", undefined, await makeToken(claimsOf(session.access_token)));
     expect(user).toMatchObject({ status: 401, body: { code: 401, error_code: "bad_jwt" } });
     expect(user.body.msg).toEqual(expect.any(String));
   });
@@ -193,7 +209,8 @@ describe("sessions", () => {
         },
       })
     ).body;
-    await later(5);
+    const changedAt = new Date(testNow + 60_000).toISOString();
+    await setClock(changedAt);
     const updated = await auth(
       "PUT",
       "/auth/v1/user",
@@ -202,7 +219,7 @@ describe("sessions", () => {
     );
     expect(updated.status).toBe(200);
     expect(updated.body.user_metadata).toEqual({ first_name: "Ada", consents: { sms: false }, last_name: "Lovelace" });
-    expect(Date.parse(updated.body.updated_at)).toBeGreaterThan(Date.parse(session.user.updated_at));
+    expect([session.user.updated_at, updated.body.updated_at]).toEqual([new Date(testNow).toISOString(), changedAt]);
     const user = await auth("GET", "/auth/v1/user", undefined, session.access_token);
     expect(user.body.user_metadata).toEqual(updated.body.user_metadata);
   });
@@ -272,7 +289,7 @@ describe("ID token sign-in", () => {
       "a forged token",
       async () => ({
         provider: "google",
-        id_token: signJwt(
+        id_token: await signJwt(
           { ...claimsOf(await idToken("google", "ada@example.com")) },
           "not-the-identity-providers-secret",
         ),
@@ -410,6 +427,112 @@ describe("injected failures", () => {
   });
 });
 
+describe("the clock", () => {
+  it("stands where it is set, and follows the real time again when set to null", async () => {
+    expect((await call("auth", "GET", "/__sandbox/clock")).body).toEqual({
+      now: new Date(testNow).toISOString(),
+      fixed: true,
+    });
+    expect((await setClock("2027-03-28T02:30:00+01:00")).body).toEqual({
+      now: "2027-03-28T01:30:00.000Z",
+      fixed: true,
+    });
+    const before = Date.now();
+    const real = await setClock(null);
+    expect(real.body.fixed).toBe(false);
+    expect(Date.parse(real.body.now)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(real.body.now)).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([["2027-02-30T10:00:00Z"], ["2027-01-01T10:00:00"], ["2027-01-01"], ["tomorrow"], [42], [undefined]])(
+    "refuses %p, keeping its time",
+    async (now) => {
+      expect(await call("auth", "POST", "/__sandbox/clock", { body: { now } })).toMatchObject({
+        status: 400,
+        body: { message: expect.any(String) },
+      });
+      expect((await call("auth", "GET", "/__sandbox/clock")).body.now).toBe(new Date(testNow).toISOString());
+    },
+  );
+
+  it("starts where SANDBOX_NOW says, and refuses a setting that names no instant", () => {
+    expect(loadSettings({ ...process.env, SANDBOX_NOW: "2027-11-07T01:30:00-05:00" }).now).toBe(
+      Date.parse("2027-11-07T06:30:00Z"),
+    );
+    expect(loadSettings({ ...process.env, SANDBOX_NOW: "" }).now).toBeNull();
+    expect(() => loadSettings({ ...process.env, SANDBOX_NOW: "2027-13-01T00:00:00Z" })).toThrow(/SANDBOX_NOW/);
+  });
+
+  it("reseeds around its time at a reset", async () => {
+    // The known client's upcoming booking, which the seed places six to twelve days after the clock's date.
+    const upcoming = async () => {
+      const { email, clientId } = SEED_CLIENTS.uk.known;
+      const session = await call("auth", "POST", "/__sandbox/session", {
+        body: { email, user_metadata: { profile: { phorest: { uk: { clientId } } } } },
+      });
+      const history = await call("eu", "GET", "/client/service-history?size=100", {
+        headers: {
+          "content-type": "application/json",
+          authorization: `Bearer ${session.body.access_token}`,
+          "x-phorest-region": "uk",
+          "x-device-platform": "ios",
+        },
+      });
+      const now = Date.parse((await call("auth", "GET", "/__sandbox/clock")).body.now);
+      const [booking] = history.body.ClientServiceHistory.filter(
+        (entry: { services: { time: string; cancelled: boolean }[] }) =>
+          !entry.services[0].cancelled && Date.parse(entry.services[0].time) > now,
+      );
+      const today = localDate(now, REGION_TIME_ZONES.uk);
+      return [booking.date >= addDays(today, 6), booking.date <= addDays(today, 12), booking.date];
+    };
+    const first = await upcoming();
+    expect(first.slice(0, 2)).toEqual([true, true]);
+    await setClock(new Date(testNow + 100 * 86_400_000).toISOString());
+    await call("auth", "POST", "/__sandbox/reset");
+    const later = await upcoming();
+    expect(later.slice(0, 2)).toEqual([true, true]);
+    expect(later[2]).not.toBe(first[2]);
+  });
+
+  it("judges the access tokens' expiry by its time", async () => {
+    const session = (await signInWithCode("ada@example.com")).body;
+    const at = (seconds: number) => setClock(new Date(session.expires_at * 1000 + seconds * 1000).toISOString());
+    await at(-1);
+    expect((await auth("GET", "/auth/v1/user", undefined, session.access_token)).status).toBe(200);
+    await at(0);
+    expect(await auth("GET", "/auth/v1/user", undefined, session.access_token)).toMatchObject({
+      status: 401,
+      body: { error_code: "bad_jwt" },
+    });
+  });
+});
+
+describe("kept-alive connections", () => {
+  it("stay open while idle, so a client reusing one never finds it closed under it", async () => {
+    const socket = connect(sandbox.ports.website, "127.0.0.1");
+    const replies: string[] = [];
+    let closed = false;
+    socket.on("data", (chunk: Buffer) => replies.push(chunk.toString("latin1")));
+    socket.on("end", () => (closed = true));
+    const request = "GET /api/mobile/booking/cancellation-policy?region=ie HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n";
+    const answered = async (count: number) => {
+      while (replies.join("").split("HTTP/1.1 200").length - 1 < count) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    };
+    socket.write(request);
+    await answered(1);
+    // Longer than Node's default idle timeout of 5 s, after which a server hangs up on its own.
+    await new Promise((resolve) => setTimeout(resolve, 5_500));
+    expect(closed).toBe(false);
+    socket.write(request);
+    await answered(2);
+    expect(replies.join("")).not.toMatch(/^Keep-Alive:/im);
+    socket.destroy();
+  }, 10_000);
+});
+
 describe.each(["eu", "us", "website", "auth"] as const)("the %s host", (host) => {
   it("lets the web app's origin call it", async () => {
     const preflight = await call(host, "OPTIONS", "/anything", {
@@ -448,54 +571,72 @@ describe("routes", () => {
 });
 
 describe("header sets", () => {
-  const state = seed();
+  const state = seed(testNow);
   const user = signInUser(state, { email: "ada@example.com", provider: "email" });
-  const { access_token: accessToken } = issueSession(state, settings, user);
-  const forged = signJwt(claimsOf(accessToken), "another-secret");
-
-  const signedIn = {
-    "content-type": "application/json",
-    authorization: `Bearer ${accessToken}`,
-    "x-phorest-region": "ie",
-    "x-device-platform": "ios",
-  };
   const app = { "x-phorest-region": "uk", "x-device-platform": "android" };
-  const { authorization: _bearer, ...signedOut } = signedIn;
+  type Signed = { signedIn: Record<string, string>; signedOut: Record<string, string>; forged: string };
+  let h: Signed;
 
-  it.each<[HeaderSet, HostName, string, boolean, Record<string, string>]>([
-    ["UserHeaders", "eu", "a signed-in app's headers", true, signedIn],
-    ["UserHeaders", "eu", "no bearer", false, signedOut],
-    ["UserHeaders", "eu", "a forged bearer", false, { ...signedIn, authorization: `Bearer ${forged}` }],
-    ["UserHeaders", "eu", "a text body", false, { ...signedIn, "content-type": "text/plain" }],
-    ["UserHeaders", "eu", "an unknown platform", false, { ...signedIn, "x-device-platform": "windows" }],
-    ["UserHeaders", "us", "an empty region", false, { ...signedIn, "x-phorest-region": "" }],
-    ["PurchaseHeaders", "eu", "the EU key", true, { ...signedIn, "x-auth-token": settings.EU_API_KEY }],
-    ["PurchaseHeaders", "us", "the US key", true, { ...signedIn, "x-auth-token": settings.US_API_KEY }],
-    ["PurchaseHeaders", "us", "the EU key", false, { ...signedIn, "x-auth-token": settings.EU_API_KEY }],
-    ["PurchaseHeaders", "eu", "no key", false, signedIn],
-    ["CatalogHeaders", "eu", "the catalog token", true, { ...app, "x-auth-token": settings.CATALOG_TOKEN }],
-    ["CatalogHeaders", "eu", "the clinic token", false, { ...app, "x-auth-token": settings.CLINIC_TOKEN }],
-    ["CatalogHeaders", "eu", "no region or platform", false, { "x-auth-token": settings.CATALOG_TOKEN }],
-    ["CatalogBearerHeaders", "us", "token and bearer", true, { ...signedIn, "x-auth-token": settings.CATALOG_TOKEN }],
-    ["CatalogBearerHeaders", "us", "no bearer", false, { ...app, "x-auth-token": settings.CATALOG_TOKEN }],
-    ["ClinicHeaders", "eu", "the clinic token", true, { ...app, "x-auth-token": settings.CLINIC_TOKEN }],
-    ["ClinicHeaders", "eu", "the catalog token", false, { ...app, "x-auth-token": settings.CATALOG_TOKEN }],
-    ["ClinicBearerHeaders", "eu", "token and bearer", true, { ...signedIn, "x-auth-token": settings.CLINIC_TOKEN }],
-    ["ClinicBearerHeaders", "eu", "no bearer", false, { ...app, "x-auth-token": settings.CLINIC_TOKEN }],
+  beforeAll(async () => {
+    const { access_token: accessToken } = await issueSession(state, settings, user);
+    const signedIn = {
+      "content-type": "application/json",
+      authorization: `Bearer ${accessToken}`,
+      "x-phorest-region": "ie",
+      "x-device-platform": "ios",
+    };
+    const { authorization: _bearer, ...signedOut } = signedIn;
+    h = { signedIn, signedOut, forged: await signJwt(claimsOf(accessToken), "another-secret") };
+  });
+
+  // Functions of the signed headers, which exist only once the tokens are signed.
+  it.each<[HeaderSet, HostName, string, boolean, () => Record<string, string>]>([
+    ["UserHeaders", "eu", "a signed-in app's headers", true, () => h.signedIn],
+    ["UserHeaders", "eu", "no bearer", false, () => h.signedOut],
+    ["UserHeaders", "eu", "a forged bearer", false, () => ({ ...h.signedIn, authorization: `Bearer ${h.forged}` })],
+    ["UserHeaders", "eu", "a text body", false, () => ({ ...h.signedIn, "content-type": "text/plain" })],
+    ["UserHeaders", "eu", "an unknown platform", false, () => ({ ...h.signedIn, "x-device-platform": "windows" })],
+    ["UserHeaders", "us", "an empty region", false, () => ({ ...h.signedIn, "x-phorest-region": "" })],
+    ["PurchaseHeaders", "eu", "the EU key", true, () => ({ ...h.signedIn, "x-auth-token": settings.EU_API_KEY })],
+    ["PurchaseHeaders", "us", "the US key", true, () => ({ ...h.signedIn, "x-auth-token": settings.US_API_KEY })],
+    ["PurchaseHeaders", "us", "the EU key", false, () => ({ ...h.signedIn, "x-auth-token": settings.EU_API_KEY })],
+    ["PurchaseHeaders", "eu", "no key", false, () => h.signedIn],
+    ["CatalogHeaders", "eu", "the catalog token", true, () => ({ ...app, "x-auth-token": settings.CATALOG_TOKEN })],
+    ["CatalogHeaders", "eu", "the clinic token", false, () => ({ ...app, "x-auth-token": settings.CLINIC_TOKEN })],
+    ["CatalogHeaders", "eu", "no region or platform", false, () => ({ "x-auth-token": settings.CATALOG_TOKEN })],
+    [
+      "CatalogBearerHeaders",
+      "us",
+      "token and bearer",
+      true,
+      () => ({ ...h.signedIn, "x-auth-token": settings.CATALOG_TOKEN }),
+    ],
+    ["CatalogBearerHeaders", "us", "no bearer", false, () => ({ ...app, "x-auth-token": settings.CATALOG_TOKEN })],
+    ["ClinicHeaders", "eu", "the clinic token", true, () => ({ ...app, "x-auth-token": settings.CLINIC_TOKEN })],
+    ["ClinicHeaders", "eu", "the catalog token", false, () => ({ ...app, "x-auth-token": settings.CATALOG_TOKEN })],
+    [
+      "ClinicBearerHeaders",
+      "eu",
+      "token and bearer",
+      true,
+      () => ({ ...h.signedIn, "x-auth-token": settings.CLINIC_TOKEN }),
+    ],
+    ["ClinicBearerHeaders", "eu", "no bearer", false, () => ({ ...app, "x-auth-token": settings.CLINIC_TOKEN })],
     [
       "AvailabilityHeaders",
       "us",
       "region and token",
       true,
-      { "x-phorest-region": "us", "x-auth-token": settings.AVAILABILITY_TOKEN },
+      () => ({ "x-phorest-region": "us", "x-auth-token": settings.AVAILABILITY_TOKEN }),
     ],
-    ["AvailabilityHeaders", "us", "no region", false, { "x-auth-token": settings.AVAILABILITY_TOKEN }],
-    ["AvailabilityHeaders", "us", "no token", false, { "x-phorest-region": "us" }],
-    ["WebHeaders", "website", "no headers", true, {}],
-  ])("%s on %s with %s passes: %s", (set, host, _case, passes, headers) => {
+    ["AvailabilityHeaders", "us", "no region", false, () => ({ "x-auth-token": settings.AVAILABILITY_TOKEN })],
+    ["AvailabilityHeaders", "us", "no token", false, () => ({ "x-phorest-region": "us" })],
+    ["WebHeaders", "website", "no headers", true, () => ({})],
+  ])("%s on %s with %s passes: %s", async (set, host, _case, passes, headersOf) => {
+    const headers = headersOf();
     const ctx: SandboxContext = { host, state, settings, print: () => undefined };
     const req = { method: "GET", path: "/", params: {}, query: {}, headers, body: null };
-    const refusal = checkHeaders(set, req, ctx);
+    const refusal = await checkHeaders(set, req, ctx);
     if (passes) {
       expect(refusal).toBeNull();
       expect(ctx.user).toBe(headers.authorization ? user : undefined);

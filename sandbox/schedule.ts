@@ -184,7 +184,13 @@ export function bookingRefusal(
   return null;
 }
 
-/** The slots a freshly seeded sandbox leaves free for one service with any staff member, on a day of the region. */
-export function freeSlots(region: Region, branchId: string, serviceId: string, date: string): AvailabilitySlot[] {
-  return daySlots(seed(), region, branchId, "", [{ serviceId, staffId: null }], date, Date.now());
+/** The slots a sandbox seeded at `now` leaves free for one service with any staff member, on a day of the region. */
+export function freeSlots(
+  region: Region,
+  branchId: string,
+  serviceId: string,
+  date: string,
+  now: number,
+): AvailabilitySlot[] {
+  return daySlots(seed(now), region, branchId, "", [{ serviceId, staffId: null }], date, now);
 }

@@ -1,4 +1,5 @@
 import { authRoutes, checkApiKey } from "./auth";
+import { fixClock } from "./clock";
 import { HOSTS, type HostName, type SandboxContext } from "./context";
 import { CONTROL_PREFIX, controlRoutes, type ControlContext } from "./control";
 import { Faults } from "./faults";
@@ -17,6 +18,10 @@ export interface SandboxOptions {
   ports?: Partial<Ports>;
   /** No console output. */
   quiet?: boolean;
+  /** The instant to fix the clock at, or null for the real time; SANDBOX_NOW's when left out. */
+  now?: number | null;
+  /** Lifetime of the access tokens, in seconds; SANDBOX_TOKEN_TTL's when left out. */
+  tokenTtl?: number;
 }
 
 export interface Sandbox {
@@ -63,7 +68,8 @@ function resolvePort(host: HostName, given: number | undefined): number {
 
 /** Starts the four hosts on 127.0.0.1 with a freshly seeded state. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const settings = loadSettings();
+  const settings = { ...loadSettings(), ...(options.tokenTtl === undefined ? {} : { tokenTtl: options.tokenTtl }) };
+  fixClock(options.now === undefined ? settings.now : options.now);
   const store = new Store();
   const log = new RequestLog(options.quiet ?? false);
   const faults = new Faults();

@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID } from "node:crypto";
 
+import { now } from "./clock";
 import { signJwt, verifyJwt } from "./jwt";
 import type { SandboxSettings } from "./settings";
 import type { SandboxState, User } from "./state";
@@ -35,7 +36,7 @@ interface SignIn {
 
 /** The user with that e-mail, created on first sign-in and linked to each provider it signs in with. */
 export function signInUser(state: SandboxState, { email, provider, sub, metadata = {} }: SignIn): User {
-  const now = new Date().toISOString();
+  const at = new Date(now()).toISOString();
   let user = findUserByEmail(state, email);
   if (!user) {
     user = {
@@ -43,15 +44,15 @@ export function signInUser(state: SandboxState, { email, provider, sub, metadata
       aud: "authenticated",
       role: "authenticated",
       email: email.toLowerCase(),
-      email_confirmed_at: now,
-      confirmed_at: now,
+      email_confirmed_at: at,
+      confirmed_at: at,
       phone: "",
-      last_sign_in_at: now,
+      last_sign_in_at: at,
       app_metadata: { provider, providers: [] },
       user_metadata: { ...metadata },
       identities: [],
-      created_at: now,
-      updated_at: now,
+      created_at: at,
+      updated_at: at,
       is_anonymous: false,
     };
     state.users.set(user.id, user);
@@ -66,25 +67,25 @@ export function signInUser(state: SandboxState, { email, provider, sub, metadata
       identity_data: { sub: id, email: user.email, email_verified: true },
       provider,
       email: user.email,
-      last_sign_in_at: now,
-      created_at: now,
-      updated_at: now,
+      last_sign_in_at: at,
+      created_at: at,
+      updated_at: at,
     });
   }
-  user.last_sign_in_at = now;
+  user.last_sign_in_at = at;
   return user;
 }
 
 /** A fresh session, or a new token pair for an existing one when `sessionId` is given. */
-export function issueSession(
+export async function issueSession(
   state: SandboxState,
   settings: SandboxSettings,
   user: User,
   sessionId: string = randomUUID(),
-): Session {
-  const iat = Math.floor(Date.now() / 1000);
+): Promise<Session> {
+  const iat = Math.floor(now() / 1000);
   const exp = iat + settings.tokenTtl;
-  const accessToken = signJwt(
+  const accessToken = await signJwt(
     { sub: user.id, email: user.email, role: "authenticated", aud: "authenticated", exp, iat, session_id: sessionId },
     settings.jwtSecret,
   );
@@ -102,7 +103,11 @@ export function issueSession(
 }
 
 /** Spends the refresh token on a new session of the same sign-in; null when it is unknown or spent. */
-export function refreshSession(state: SandboxState, settings: SandboxSettings, token: string): Session | null {
+export async function refreshSession(
+  state: SandboxState,
+  settings: SandboxSettings,
+  token: string,
+): Promise<Session | null> {
   const entry = state.refreshTokens.get(token);
   if (!entry) {
     return null;
@@ -116,12 +121,16 @@ export type Bearer =
   { ok: true; user: User; sessionId: string } | { ok: false; reason: "missing" | "invalid" | "no_user" | "no_session" };
 
 /** Who the `Authorization: Bearer` access token belongs to, and whether its session is still live. */
-export function readBearer(state: SandboxState, settings: SandboxSettings, headers: Record<string, string>): Bearer {
+export async function readBearer(
+  state: SandboxState,
+  settings: SandboxSettings,
+  headers: Record<string, string>,
+): Promise<Bearer> {
   const match = /^Bearer (\S+)$/i.exec(headers.authorization ?? "");
   if (!match) {
     return { ok: false, reason: "missing" };
   }
-  const claims = verifyJwt(match[1], settings.jwtSecret);
+  const claims = await verifyJwt(match[1], settings.jwtSecret);
   if (!claims || typeof claims.sub !== "string" || typeof claims.session_id !== "string") {
     return { ok: false, reason: "invalid" };
   }

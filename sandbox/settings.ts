@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
+import { parseInstant } from "./clock";
+
 const SETTINGS_FILE = resolve(__dirname, "../config/dev-settings.json");
 
 const NAMES = [
@@ -24,6 +26,8 @@ export type SandboxSettings = Record<SettingName, string> & {
   jwtSecret: string;
   /** Lifetime of an access token, in seconds. */
   tokenTtl: number;
+  /** The instant the sandbox's clock is fixed at from the start, or null for the real time. */
+  now: number | null;
 };
 
 const DEV_JWT_SECRET = "sandbox-jwt-secret-for-local-development-only";
@@ -44,5 +48,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
   if (!Number.isInteger(tokenTtl) || tokenTtl <= 0) {
     throw new Error(`SANDBOX_TOKEN_TTL must be a positive number of seconds, got "${env.SANDBOX_TOKEN_TTL}"`);
   }
-  return { ...values, jwtSecret: env.SANDBOX_JWT_SECRET || DEV_JWT_SECRET, tokenTtl };
+  const now = env.SANDBOX_NOW ? parseInstant(env.SANDBOX_NOW) : null;
+  if (env.SANDBOX_NOW && now === null) {
+    throw new Error(`SANDBOX_NOW must be an ISO 8601 date and time with its zone, got "${env.SANDBOX_NOW}"`);
+  }
+  return { ...values, jwtSecret: env.SANDBOX_JWT_SECRET || DEV_JWT_SECRET, tokenTtl, now };
 }

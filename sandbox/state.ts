@@ -7,6 +7,7 @@ import {
   seedBookings,
 } from "./bookingSeed";
 import { SEED_CATALOG, SEED_TREATMENTS } from "./catalogueSeed";
+import { now } from "./clock";
 import { SEED_BRANCHES, SEED_CLIENTS } from "./seedData";
 
 export const REGIONS = ["ie", "uk", "us"] as const;
@@ -236,7 +237,8 @@ function perRegion<T>(
   return Object.fromEntries(maps) as Record<Region, Map<string, T>>;
 }
 
-export function seed(): SandboxState {
+/** A fresh state whose bookings lie around `instant`. */
+export function seed(instant: number): SandboxState {
   return {
     users: new Map(),
     codes: new Map(),
@@ -250,8 +252,8 @@ export function seed(): SandboxState {
     services: perRegion(SEED_SERVICES, (service) => service.serviceId),
     bookingTypes: structuredClone(SEED_BOOKING_TYPES),
     staff: perRegion(SEED_STAFF, (member) => member.staffId),
-    // Made afresh from the current date, so the taken slots always lie in the coming weeks.
-    bookings: perRegion(seedBookings(Date.now()), (booking) => booking.bookingId),
+    // Made afresh from the clock's date, so the taken slots always lie in the coming weeks.
+    bookings: perRegion(seedBookings(instant), (booking) => booking.bookingId),
     catalog: structuredClone(SEED_CATALOG),
     treatments: structuredClone(SEED_TREATMENTS),
   };
@@ -259,9 +261,9 @@ export function seed(): SandboxState {
 
 /** Holds the state of every host; a reset swaps in a fresh seed, so nothing a test did survives it. */
 export class Store {
-  state = seed();
+  state = seed(now());
 
   reset(): void {
-    this.state = seed();
+    this.state = seed(now());
   }
 }

@@ -1,4 +1,11 @@
+import dayjs from "dayjs";
+import timezone from "dayjs/plugin/timezone";
+import utc from "dayjs/plugin/utc";
+
 import type { Region } from "./state";
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 /** Each region's clinics keep their hours, and write their days, in this zone. */
 export const REGION_TIME_ZONES: Record<Region, string> = {
@@ -7,77 +14,58 @@ export const REGION_TIME_ZONES: Record<Region, string> = {
   us: "America/New_York",
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(timeZone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat("en-GB", {
-      timeZone,
-      hourCycle: "h23",
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      second: "2-digit",
-    });
-    formatters.set(timeZone, formatter);
-  }
-  return formatter;
-}
-
 const HOUR_MS = 60 * 60 * 1000;
 
-// Offsets by zone and UTC hour: formatting is slow, and these zones change their clocks on the hour only.
+// Zone conversion formats through Intl, which is slow on the paths that walk every quarter hour of many days;
+// the answers never change, and these zones change their clocks on the hour only.
 const offsets = new Map<string, number>();
+const instants = new Map<string, number>();
 
+/** The zone's offset from UTC at `instant`, in milliseconds. */
 function offsetAt(instant: number, timeZone: string): number {
   const hour = Math.floor(instant / HOUR_MS) * HOUR_MS;
   const key = `${timeZone} ${hour}`;
   let offset = offsets.get(key);
   if (offset === undefined) {
-    const parts = Object.fromEntries(
-      formatterFor(timeZone)
-        .formatToParts(hour)
-        .map((part) => [part.type, Number(part.value)]),
-    );
-    offset = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second) - hour;
+    offset = dayjs(hour).tz(timeZone).utcOffset() * 60000;
     offsets.set(key, offset);
   }
   return offset;
 }
 
-/** The wall-clock time of `instant` in the zone, read as if it were UTC. */
-function wallClock(instant: number, timeZone: string): number {
-  return instant + offsetAt(instant, timeZone);
+/** The wall clock of `instant` in the zone, as a UTC date-time. */
+function wallClock(instant: number, timeZone: string) {
+  return dayjs.utc(instant + offsetAt(instant, timeZone));
 }
 
 /** The zone's calendar day of `instant`, "YYYY-MM-DD". */
 export function localDate(instant: number, timeZone: string): string {
-  return new Date(wallClock(instant, timeZone)).toISOString().slice(0, 10);
+  return wallClock(instant, timeZone).format("YYYY-MM-DD");
 }
 
 /** Minutes since the zone's midnight at `instant`. */
 export function localMinutes(instant: number, timeZone: string): number {
-  return Math.floor((wallClock(instant, timeZone) % DAY_MS) / 60000);
+  const wall = wallClock(instant, timeZone);
+  return wall.hour() * 60 + wall.minute();
 }
 
 /** The instant at which the zone's clocks show `minutes` past midnight of `date`. */
 export function zonedInstant(date: string, minutes: number, timeZone: string): number {
-  const wall = Date.parse(`${date}T00:00:00.000Z`) + minutes * 60000;
-  const first = wall - (wallClock(wall, timeZone) - wall);
-  // Near a clock change the offset at the first guess can differ from the one at the answer.
-  return wall - (wallClock(first, timeZone) - first);
+  const key = `${timeZone} ${date} ${minutes}`;
+  let instant = instants.get(key);
+  if (instant === undefined) {
+    const wall = dayjs.utc(date).add(minutes, "minute").format("YYYY-MM-DDTHH:mm:ss");
+    instant = dayjs.tz(wall, timeZone).valueOf();
+    instants.set(key, instant);
+  }
+  return instant;
 }
 
 export function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00.000Z`) + days * DAY_MS).toISOString().slice(0, 10);
+  return dayjs.utc(date).add(days, "day").format("YYYY-MM-DD");
 }
 
 /** 0 for Sunday to 6 for Saturday. */
 export function weekday(date: string): number {
-  return new Date(`${date}T00:00:00.000Z`).getUTCDay();
+  return dayjs.utc(date).day();
 }
