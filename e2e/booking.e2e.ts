@@ -7,6 +7,7 @@ import { SEED_BRANCHES, SEED_CLIENTS, type SeededClient } from "../sandbox/seedD
 import { loadSettings } from "../sandbox/settings";
 import type { Region } from "../sandbox/state";
 import { REGION_TIME_ZONES } from "../sandbox/zones";
+import { expectAccessible } from "./accessibility";
 import { appUrl, context, gatewayCall, page, sandboxCall, seedDevice, setUpHarness, testNow } from "./harness";
 
 setUpHarness();
@@ -350,6 +351,7 @@ function bookingRoad(road: Road, customer: Customer, watch: ReturnType<typeof wa
     async chooseProvider(kind: "any" | "named") {
       const providers = page().locator('[data-testid^="provider-"]');
       await providers.first().waitFor();
+      await expectAccessible(page(), "provider sheet");
       const chosen = kind === "any" ? page().getByTestId("provider-any") : providers.nth(1);
       const testId = (await chosen.getAttribute("data-testid")) as string;
       staffId = kind === "any" ? null : testId.replace("provider-", "");
@@ -364,6 +366,7 @@ function bookingRoad(road: Road, customer: Customer, watch: ReturnType<typeof wa
       const opened = chosenDate || dateIn(road.deviceZone);
       await (chosenDate ? page().getByTestId("selected-date") : page().getByTestId("Choose date")).click();
       await expectMonth(opened);
+      await expectAccessible(page(), "calendar");
       let month = opened;
       const free = '[data-testid^="calendar-day-"]:not([aria-disabled="true"])';
       const day = wanted
@@ -417,6 +420,7 @@ function bookingRoad(road: Road, customer: Customer, watch: ReturnType<typeof wa
     async chooseTime(dayRequest: LoggedRequest, from?: string): Promise<{ slot: Slot; label: string }> {
       const pill = from ? await pillFrom(from) : firstEnabled("slot-");
       await pill.waitFor();
+      await expectAccessible(page(), "time step");
       const startTime = ((await pill.getAttribute("data-testid")) as string).replace("slot-", "");
       const label = (await pill.getAttribute("aria-label")) as string;
       // The same question the app asked, so the test knows the slot it was given.
@@ -456,6 +460,7 @@ function bookingRoad(road: Road, customer: Customer, watch: ReturnType<typeof wa
       ]) {
         await summary.getByText(text, { exact: true }).waitFor();
       }
+      await expectAccessible(page(), "summary");
       await watch.step("summary", []);
     },
 
@@ -489,6 +494,7 @@ async function openBooking(road: Road, watch: ReturnType<typeof watchRequests>, 
   await page().getByTestId("tab-Explore").click();
   await page().getByTestId(`treatments-${road.subCategory}`).waitFor();
   await watch.skip();
+  await expectAccessible(page(), "explore");
   await page().getByTestId(`treatments-${road.subCategory}`).click();
 
   const choose = await watch.step("sub-category", [
@@ -503,6 +509,7 @@ async function openBooking(road: Road, watch: ReturnType<typeof watchRequests>, 
 
   // The region's areas in the website's order, less the two that are not sold from here.
   await page().getByTestId("Book free consultation").waitFor();
+  await expectAccessible(page(), "sub-category");
   assert.deepEqual(
     await page()
       .locator('[data-testid^="area-"]')
@@ -518,6 +525,7 @@ async function openBooking(road: Road, watch: ReturnType<typeof watchRequests>, 
   const service = page().getByText("Service", { exact: true }).locator("..");
   await service.getByText(consultation.serviceName, { exact: true }).waitFor();
   await service.getByText(`${consultation.duration} min duration`, { exact: true }).waitFor();
+  await expectAccessible(page(), "booking");
   const opened = await watch.step("booking screen", [
     "eu GET /clinic/business/branches",
     "website GET /api/mobile/clinics",
@@ -544,6 +552,7 @@ async function chooseClinic(road: Road, branchId: string) {
   await page().getByTestId("Choose clinic").click();
   const rows = page().locator('[data-testid^="clinic-"]');
   await rows.first().waitFor();
+  await expectAccessible(page(), "clinic sheet");
   // The online branch is a test clinic: only the two clinics that take bookings are offered.
   assert.deepEqual(
     await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute("data-testid"))),
@@ -552,6 +561,7 @@ async function chooseClinic(road: Road, branchId: string) {
   if (road.nearMe) {
     await page().getByTestId("near-me").click();
     await page().getByText("Show all locations").waitFor();
+    await expectAccessible(page(), "clinic sheet, near me");
     assert.deepEqual(
       await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute("data-testid"))),
       [`clinic-${branchId}`],
@@ -659,6 +669,7 @@ describe("the road of one booking", () => {
       await page()
         .getByText(`We look forward to seeing you ${customer.firstName} on ${bookedDay} at ${label}.`, { exact: true })
         .waitFor();
+      await expectAccessible(page(), "booking confirmed");
       await page().getByTestId("booking-summary").waitFor({ state: "detached" });
 
       const events = await page().evaluate(() => (globalThis as { __analyticsEvents?: unknown[] }).__analyticsEvents);
@@ -820,6 +831,7 @@ describe("a confirm that does not go through", () => {
       await page().getByTestId("Confirm Booking").click();
       const summary = page().getByTestId("booking-summary");
       await summary.getByText(message, { exact: true }).waitFor();
+      await expectAccessible(page(), "summary, refused");
       // Sent once: a dropped connection is not quietly sent again either.
       const refused = await watch.step("confirm", [`${steps.gateway} POST /booking/${steps.branchId}`]);
       await steps.expectBooking(refused, slot);
@@ -933,6 +945,7 @@ describe("a sub-category without a consultation of its own", () => {
 
     await page().getByTestId("treatments-botox").click();
     await page().getByText("We're here to help").waitFor();
+    await expectAccessible(page(), "sub-category without consultation");
     const looked = await watch.step("sub-category", [
       "website GET /api/mobile/treatments",
       "website GET /api/mobile/services",
@@ -941,6 +954,7 @@ describe("a sub-category without a consultation of its own", () => {
 
     await page().getByTestId("Book free consultation").click();
     await page().getByText("Book Free Consultation", { exact: true }).waitFor();
+    await expectAccessible(page(), "free consultations");
     const listed = await watch.step("consultations", ["website GET /api/mobile/services"]);
     assert.deepEqual(listed[0].query, { region, type: "" });
     const events = await page().evaluate(() => (globalThis as { __analyticsEvents?: unknown[] }).__analyticsEvents);

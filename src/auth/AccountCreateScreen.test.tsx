@@ -93,7 +93,7 @@ async function writtenProfile() {
 }
 
 /** A national number no other client holds, so the gateway accepts it. */
-const freshNational = () => `7${String(Date.now()).slice(-8)}${Math.floor(Math.random() * 10)}`;
+const freshNational = () => `7${String(Math.floor(Math.random() * 1e9)).padStart(9, "0")}`;
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
