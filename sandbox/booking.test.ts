@@ -371,7 +371,7 @@ describe("availability", () => {
 });
 
 describe("the seed, at any instant", () => {
-  // The instants, the nights the clocks change, the year's end, and each weekday near both of its ends.
+  // The instants the roads are run at, the nights the clocks change, the year's end, and each weekday near both of its ends.
   const instants = [
     "2026-12-30T16:40:00Z",
     "2027-01-31T23:30:00Z",
