@@ -1,3 +1,4 @@
+import { changeAddress, createAddress, deleteAddress, listAddresses } from "./addresses";
 import {
   availabilityByDay,
   availableTimes,
@@ -6,12 +7,15 @@ import {
   dayAppointments,
   serviceHistory,
 } from "./booking";
+import { deleteCart, deleteCartLine, getCart, putCartLine, putCartVoucher } from "./cart";
 import { getCategory } from "./catalogue";
+import { getCheckout } from "./checkout";
 import { changeClient, createClient, getClient, searchClients } from "./clients";
 import { getBranch, getClinicService, getStaff, listBranches, listQualifiedStaff } from "./clinics";
 import type { SandboxContext, SandboxHandler } from "./context";
 import { withHeaders } from "./headers";
 import { Router } from "./http";
+import { getProduct } from "./shop";
 
 /** Catalogue, clinic and availability paths go to the EU gateway in every region; the US one does not answer them. */
 function euOnly(handler: SandboxHandler): SandboxHandler {
@@ -30,9 +34,20 @@ export const gatewayRoutes = new Router<SandboxContext>()
   .get("/client", withHeaders("UserHeaders", getClient))
   .patch("/client", withHeaders("UserHeaders", changeClient))
   .get("/client/service-history", withHeaders("UserHeaders", serviceHistory))
+  .get("/client/stored-addresses", withHeaders("UserHeaders", listAddresses))
+  .post("/client/stored-addresses", withHeaders("UserHeaders", createAddress))
+  .patch("/client/stored-addresses/{id}", withHeaders("UserHeaders", changeAddress))
+  .delete("/client/stored-addresses/{id}", withHeaders("UserHeaders", deleteAddress))
   .post("/booking/{branchId}", withHeaders("UserHeaders", createBooking))
   .get("/appointment/{branchId}", withHeaders("UserHeaders", dayAppointments))
   .post("/appointment/{branchId}/cancel", withHeaders("UserHeaders", cancelAppointments))
+  .get("/purchase/branch/{branch}/cart/{cartSession}", withHeaders("PurchaseHeaders", getCart))
+  .get("/purchase/branch/{branch}/cart/{cartSession}/checkout", withHeaders("PurchaseHeaders", getCheckout))
+  .delete("/purchase/branch/{branch}/cart/{cartSession}", withHeaders("PurchaseHeaders", deleteCart))
+  // Before the line path, which would take "voucher" for a line type.
+  .put("/purchase/branch/{branch}/cart/{cartSession}/voucher", withHeaders("PurchaseHeaders", putCartVoucher))
+  .put("/purchase/branch/{branch}/cart/{cartSession}/{type}", withHeaders("PurchaseHeaders", putCartLine))
+  .delete("/purchase/branch/{branch}/cart/{cartSession}/{type}/{id}", withHeaders("PurchaseHeaders", deleteCartLine))
   // Checks its headers itself, as it takes two header sets.
   .get("/clinic/business/branch/{branchId}", getBranch)
   .get("/clinic/business/branches", euOnly(withHeaders("ClinicHeaders", listBranches)))
@@ -44,6 +59,7 @@ export const gatewayRoutes = new Router<SandboxContext>()
   .get("/clinic/business/branch/{branchId}/service/{serviceId}", euOnly(withHeaders("ClinicHeaders", getClinicService)))
   .post("/availability/stream", euOnly(withHeaders("AvailabilityHeaders", availabilityByDay)))
   .post("/availability/detailed", euOnly(withHeaders("AvailabilityDetailedHeaders", availableTimes)))
+  .get("/catalog/branch/{branch}/products/{id}", euOnly(withHeaders("CatalogHeaders", getProduct)))
   .get("/catalog/branch/{branch}/public/categories", category)
   .get("/catalog/branch/{branch}/public/categories/{segment1}", category)
   .get("/catalog/branch/{branch}/public/categories/{segment1}/{segment2}", category)

@@ -1,5 +1,5 @@
 import { loadSettings } from "./settings";
-import type { Address, Branch, Client, Region } from "./state";
+import type { Address, Branch, Client, Region, StoredAddress } from "./state";
 
 /*
  * What every reset starts from, for tests to name.
@@ -287,4 +287,82 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       gender: "MALE",
     }),
   },
+};
+
+type AddressFields = Omit<StoredAddress, "id" | "addressType" | "isDefault">;
+
+function defaultPair(idPrefix: string, fields: AddressFields): StoredAddress[] {
+  return [
+    { id: `${idPrefix}Shipping`, ...fields, addressType: "SHIPPING", isDefault: true },
+    { id: `${idPrefix}Billing`, ...fields, addressType: "BILLING", isDefault: true },
+  ];
+}
+
+/**
+ * Stored addresses by client: each region's `known` client has a default shipping and a default billing address;
+ * the "ie" `noMobile` client has only a shipping address that is not a default one.
+ */
+export const SEED_STORED_ADDRESSES: Record<Region, Record<string, StoredAddress[]>> = {
+  ie: {
+    [SEED_CLIENTS.ie.known.clientId]: defaultPair("AddressIeKnown", {
+      firstName: "Aoife",
+      lastName: "Murphy",
+      contactNumber: "+353871234567",
+      addressLine1: "14 Leeson Street Lower",
+      addressLine2: "",
+      city: "Dublin",
+      administrativeArea: "CO. DUBLIN",
+      postalCode: "D02 X285",
+      country: "Ireland",
+    }),
+    [SEED_CLIENTS.ie.noMobile.clientId]: [
+      {
+        id: "AddressIeNoMobileShipping",
+        firstName: "Ciara",
+        lastName: "Byrne",
+        contactNumber: "+353861230000",
+        addressLine1: "3 Quay Street",
+        addressLine2: "",
+        city: "Galway",
+        administrativeArea: "GALWAY",
+        postalCode: "H91 DX51",
+        country: "Ireland",
+        addressType: "SHIPPING",
+        isDefault: false,
+      },
+    ],
+  },
+  uk: {
+    [SEED_CLIENTS.uk.known.clientId]: defaultPair("AddressUkKnown", {
+      firstName: "Olivia",
+      lastName: "Bennett",
+      contactNumber: "+447700900123",
+      addressLine1: "8 Nottingham Place",
+      addressLine2: "Flat 3",
+      city: "London",
+      administrativeArea: "GREATER LONDON",
+      postalCode: "W1U 5NB",
+      country: "United Kingdom",
+    }),
+  },
+  us: {
+    [SEED_CLIENTS.us.known.clientId]: defaultPair("AddressUsKnown", {
+      firstName: "Madison",
+      lastName: "Carter",
+      contactNumber: "+12125550123",
+      addressLine1: "201 East 66th Street",
+      addressLine2: "Apt 5B",
+      city: "New York",
+      administrativeArea: "NEW YORK",
+      postalCode: "10065",
+      country: "United States of America",
+    }),
+  },
+};
+
+/** Loyalty credit by client: only the "uk" `known` client has some, so the other regions' roads pay in full. */
+export const SEED_LOYALTY_CREDIT: Record<Region, Record<string, number>> = {
+  ie: {},
+  uk: { [SEED_CLIENTS.uk.known.clientId]: 15 },
+  us: {},
 };

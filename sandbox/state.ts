@@ -8,7 +8,7 @@ import {
 } from "./bookingSeed";
 import { SEED_CATALOG, SEED_TREATMENTS } from "./catalogueSeed";
 import { now } from "./clock";
-import { SEED_BRANCHES, SEED_CLIENTS } from "./seedData";
+import { SEED_BRANCHES, SEED_CLIENTS, SEED_LOYALTY_CREDIT, SEED_STORED_ADDRESSES } from "./seedData";
 
 export const REGIONS = ["ie", "uk", "us"] as const;
 
@@ -136,6 +136,22 @@ export interface CoursePackage {
   slug: string;
 }
 
+/** An address a client keeps on the gateway for their orders. */
+export interface StoredAddress {
+  id: string;
+  firstName: string;
+  lastName: string;
+  contactNumber: string;
+  addressLine1: string;
+  addressLine2: string;
+  city: string;
+  administrativeArea: string;
+  postalCode: string;
+  country: string;
+  addressType: "SHIPPING" | "BILLING";
+  isDefault: boolean;
+}
+
 /** A node of a region's public catalogue. */
 export interface CatalogCategory {
   slug: string;
@@ -188,6 +204,21 @@ export interface User {
   is_anonymous: boolean;
 }
 
+/** A line of a server cart, as the cart read returns it. */
+export interface CartLine {
+  id: string;
+  type: string;
+  name: string;
+  price: number;
+  quantity: number;
+  imageUrl?: string;
+}
+
+/** A discount or payment applied to a cart, with what the checkout view needs to price it. */
+export type AppliedDiscount =
+  | { type: "PAYMENT_PROMO_CODE"; code: string; percentOff: number }
+  | { type: "PAYMENT_VOUCHER"; serialCode: string; balance: number };
+
 export interface PendingCode {
   code: string;
   expiresAt: number;
@@ -222,6 +253,14 @@ export interface SandboxState {
   catalog: Record<Region, CatalogCategory>;
   /** The website's treatment content by sub-category slug. */
   treatments: Record<string, TreatmentContent[]>;
+  /** Each region's carts by cart session; a cart's lines by lower-cased type and id, in the order first put. */
+  carts: Record<Region, Map<string, Map<string, CartLine>>>;
+  /** Each region's discounts applied to a cart, by cart session, in the order applied. */
+  cartDiscounts: Record<Region, Map<string, AppliedDiscount[]>>;
+  /** Each region's loyalty credit by client id. */
+  loyaltyCredit: Record<Region, Map<string, number>>;
+  /** Each region's stored addresses by client id. */
+  storedAddresses: Record<Region, Map<string, StoredAddress[]>>;
 }
 
 /** Each region's records by id, from a list or a record of named ones. */
@@ -256,6 +295,14 @@ export function seed(instant: number): SandboxState {
     bookings: perRegion(seedBookings(instant), (booking) => booking.bookingId),
     catalog: structuredClone(SEED_CATALOG),
     treatments: structuredClone(SEED_TREATMENTS),
+    carts: { ie: new Map(), uk: new Map(), us: new Map() },
+    cartDiscounts: { ie: new Map(), uk: new Map(), us: new Map() },
+    loyaltyCredit: Object.fromEntries(
+      REGIONS.map((region) => [region, new Map(Object.entries(SEED_LOYALTY_CREDIT[region]))]),
+    ) as Record<Region, Map<string, number>>,
+    storedAddresses: Object.fromEntries(
+      REGIONS.map((region) => [region, new Map(Object.entries(structuredClone(SEED_STORED_ADDRESSES[region])))]),
+    ) as Record<Region, Map<string, StoredAddress[]>>,
   };
 }
 

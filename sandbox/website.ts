@@ -2,6 +2,7 @@ import { cancellationPolicy, clinicsForService, listServices, listTreatments } f
 import type { SandboxContext } from "./context";
 import { withHeaders } from "./headers";
 import { Router } from "./http";
+import { listShop } from "./shop";
 
 /**
  * The brand website's content API; register each endpoint as `.get("/path/{id}", withHeaders("WebHeaders", handler))`.
@@ -11,4 +12,5 @@ export const websiteRoutes = new Router<SandboxContext>()
   .get("/api/mobile/services", withHeaders("WebHeaders", listServices))
   .get("/api/mobile/clinics", withHeaders("WebHeaders", clinicsForService))
   .get("/api/mobile/booking/cancellation-policy", withHeaders("WebHeaders", cancellationPolicy))
-  .get("/api/mobile/treatments", withHeaders("WebHeaders", listTreatments));
+  .get("/api/mobile/treatments", withHeaders("WebHeaders", listTreatments))
+  .get("/api/mobile/shop", withHeaders("WebHeaders", listShop));

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 
 import { supabase } from "@/platform/authClient";
 import { getLaunchUrl, subscribeToUrls } from "@/platform/linking";
@@ -66,7 +66,7 @@ describe("links into the app", () => {
     ["kalvoria://offers", "Special Offers"],
   ])("opens %s when it arrives while the app runs", async (url, shown) => {
     render(<App />);
-    await waitFor(() => expect(screen.getAllByText("Home").length).toBeGreaterThan(1));
+    await screen.findByTestId("home-screen");
     expect(screen.queryByText(shown)).toBeNull();
 
     await act(async () => deliverUrl(url));

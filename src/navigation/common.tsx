@@ -5,6 +5,8 @@ import type { ComponentType } from "react";
 import { SelectFreeConsultation } from "@/booking/bookingTypes/SelectFreeConsultation";
 import { BookComplete } from "@/booking/confirmation/BookComplete";
 import { MakeBooking } from "@/booking/makeBooking/MakeBooking";
+import { ShopProductScreen } from "@/storefront/shop/ShopProductScreen";
+import { ShopScreen } from "@/storefront/shop/ShopScreen";
 import { TreatmentsChooseScreen } from "@/storefront/treatments/TreatmentsChooseScreen";
 
 import { convertSlugToTitle } from "./convertSlugToTitle";
@@ -39,7 +41,7 @@ export const commonRoutes: CommonRoute[] = [
   },
   { name: "TreatmentsTreatmentScreen", component: placeholderScreen("Treatment"), options: titleFrom("area") },
   { name: "TreatmentsPricingScreen", component: placeholderScreen("Pricing"), options: titleFrom("subCategory") },
-  { name: "ShopProductScreen", component: placeholderScreen("Product"), options: { title: "" } },
+  { name: "ShopProductScreen", component: ShopProductScreen, options: { title: "" } },
   {
     name: "AccountAppointmentsChangeBooking",
     component: placeholderScreen("Reschedule"),
@@ -59,7 +61,7 @@ export const commonRoutes: CommonRoute[] = [
   },
   { name: "AccountReferAFriend", component: placeholderScreen("Refer a Friend"), options: { title: "Refer a Friend" } },
   { name: "SpecialOffers", component: placeholderScreen("Special Offers"), options: { title: "Special Offers" } },
-  { name: "Shop", component: placeholderScreen("Products"), options: { title: "Products" } },
+  { name: "Shop", component: ShopScreen, options: { title: "Products" } },
 ];
 
 /** Registers the shared set on a tab stack. */

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { NavigationContainer } from "@react-navigation/native";
 import { Pressable } from "react-native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { supabase } from "@/platform/authClient";
 import { CartProvider } from "@/services/CartProvider";
@@ -70,7 +70,7 @@ describe("the gate", () => {
   it("returns a tab to its first screen when the customer leaves it", async () => {
     await showGate({ region: "ie", phorest: { ie: { clientId: "ie-1", mobile: "+353" } } });
     // The Home stack reads its own session first; a route opened before that would become its first screen.
-    await waitFor(() => expect(screen.getAllByText("Home")).toHaveLength(2));
+    await screen.findByTestId("home-screen");
     await act(async () =>
       navigationRef.navigate("Tabs", {
         screen: "Home",
@@ -81,7 +81,7 @@ describe("the gate", () => {
 
     fireEvent.press(screen.getByTestId("tab-Explore"));
     fireEvent.press(screen.getByTestId("tab-Home"));
-    await waitFor(() => expect(screen.getAllByText("Home")).toHaveLength(2));
+    await screen.findByTestId("home-screen");
     expect(screen.queryByText("Refer a Friend")).toBeNull();
   });
 });

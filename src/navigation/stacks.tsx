@@ -1,4 +1,7 @@
+import { AccountAddressesScreen } from "@/account/addresses/AccountAddressesScreen";
 import { useUser } from "@/auth/useUser";
+import { BagScreen } from "@/checkout/bag/BagScreen";
+import { HomeScreen } from "@/storefront/home/HomeScreen";
 import { TreatmentsScreen } from "@/storefront/treatments/TreatmentsScreen";
 import { Logo } from "@/components/Logo";
 import { colors } from "@/theme";
@@ -9,7 +12,7 @@ import { createTabStack } from "./tabStack";
 const HomeStack = createTabStack("HomeStack", [
   {
     name: "HomeScreen",
-    component: placeholderScreen("Home"),
+    component: HomeScreen,
     options: { title: "", headerStyle: { backgroundColor: colors.background }, headerLeft: () => <Logo /> },
   },
 ]);
@@ -37,7 +40,7 @@ export const OffersStackNavigator = createTabStack("OffersStackNavigator", [
 ]);
 
 export const BagStackNavigator = createTabStack("BagStackNavigator", [
-  { name: "BagScreen", component: placeholderScreen("Bag"), options: { title: "Bag" } },
+  { name: "BagScreen", component: BagScreen, options: { title: "Bag" } },
 ]);
 
 export const AccountStackNavigator = createTabStack("AccountStackNavigator", [
@@ -51,7 +54,7 @@ export const AccountStackNavigator = createTabStack("AccountStackNavigator", [
   { name: "AccountNotifications", component: placeholderScreen("Notifications"), options: { title: "Notifications" } },
   {
     name: "AccountAddresses",
-    component: placeholderScreen("Shipping & Billing Address"),
+    component: AccountAddressesScreen,
     options: { title: "Shipping & Billing Address" },
   },
   { name: "AccountSettings", component: placeholderScreen("Settings"), options: { title: "Settings" } },

@@ -2,9 +2,7 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { BookingType } from "@/booking/bookingTypes/types";
 import type { Branch } from "@/services/types";
-
-/** Screens open these with records that their own feature folders type. */
-type RecordParam = Record<string, unknown>;
+import type { ShopProduct } from "@/storefront/shop/types";
 
 export type CommonParamList = {
   SelectFreeConsultation: undefined;
@@ -15,7 +13,7 @@ export type CommonParamList = {
   TreatmentsSubCateogryScreen: { category: string; subCategory: string };
   TreatmentsTreatmentScreen: { category: string; subCategory: string; area: string };
   TreatmentsPricingScreen: { category: string; subCategory: string };
-  ShopProductScreen: { product: RecordParam };
+  ShopProductScreen: { product: ShopProduct };
   /** `clinic` is null when the booking's clinic could not be loaded. */
   AccountAppointmentsChangeBooking: { date: string; clinic: Branch | null };
   AccountAppointments: undefined;

@@ -49,3 +49,24 @@ export type Branch = {
   latitude: number;
   longitude: number;
 };
+
+/** A line of the server cart, and the body of the line request. */
+export type CartLine = {
+  /** The product's gateway identifier for a shop product, the package's for a treatment package. */
+  id: string;
+  /** "PRODUCT" or "course" as the app writes it; lower-cased, it names the line's path. */
+  type: string;
+  name: string;
+  /** One unit, in the region's currency. */
+  price: number;
+  /** In a line request, the line's new absolute quantity. */
+  quantity: number;
+  /** Website-relative. */
+  imageUrl?: string;
+};
+
+/** The server cart. */
+export type CartContents = { items: CartLine[] };
+
+/** The body of the gift-voucher request. */
+export type VoucherLine = { quantity: number; value: number; imageUrl: string };

@@ -1,0 +1,50 @@
+import { type ReactNode, useEffect, useEffectEvent, useRef } from "react";
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from "react-native";
+
+import { colors } from "@/theme";
+
+type AddressSheetProps = {
+  show: boolean;
+  setShow: (show: boolean) => void;
+  /** Runs once the sheet has finished closing. */
+  onClosed?: () => void;
+  testID: string;
+  children: ReactNode;
+};
+
+const ios = Platform.OS === "ios";
+// Android's modal reports no end of its closing, so there the close itself counts as its end.
+const reportsDismiss = Platform.OS !== "android";
+
+/** The page sheet of the address forms, keeping the form above the keyboard. */
+export function AddressSheet({ show, setShow, onClosed, testID, children }: AddressSheetProps) {
+  const wasShown = useRef(show);
+  const closed = useEffectEvent(() => onClosed?.());
+  useEffect(() => {
+    if (!reportsDismiss && wasShown.current && !show) {
+      closed();
+    }
+    wasShown.current = show;
+  }, [show]);
+
+  return (
+    <Modal
+      testID={testID}
+      visible={show}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={() => setShow(false)}
+      onDismiss={reportsDismiss ? onClosed : undefined}
+    >
+      <KeyboardAvoidingView
+        style={styles.sheet}
+        behavior={ios ? "padding" : "height"}
+        keyboardVerticalOffset={ios ? 25 : 0}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ sheet: { flex: 1, backgroundColor: colors.background } });

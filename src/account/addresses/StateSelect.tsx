@@ -1,0 +1,107 @@
+import Feather from "@expo/vector-icons/Feather";
+import { BottomSheetFlatList, type BottomSheetModal } from "@gorhom/bottom-sheet";
+import { useMemo, useRef } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Sheet } from "@/components/Sheet";
+import { useLocale } from "@/services/locale";
+import { colors, fonts, typeSizes } from "@/theme";
+
+import { capitaliseWords } from "./addressLines";
+import { getAddressRegion } from "./addressRegion";
+import type { AreaRow } from "./types";
+
+const ICON_COLOUR = "#A5A5A4";
+const ERROR_ICON_COLOUR = "#FF0000";
+
+type AreaOption = { label: string; value: string };
+
+type StateSelectProps = {
+  value: string;
+  setValue: (name: string) => void;
+  error?: boolean;
+};
+
+/** The table's rows by their lower-cased names, in locale order; no numeric ordering, so "dublin 10" precedes "dublin 2". */
+export function areaOptions(rows: readonly AreaRow[]): AreaOption[] {
+  return rows
+    .map((row) => ({ label: row.name.toLowerCase(), value: row.name }))
+    .sort((a, b) => a.label.localeCompare(b.label));
+}
+
+/** The county or state of an address, picked from the region's table. */
+export function StateSelect({ value, setValue, error = false }: StateSelectProps) {
+  const { region } = useLocale();
+  const { areas, areaLabel } = getAddressRegion(region);
+  const options = useMemo(() => areaOptions(areas), [areas]);
+  const sheet = useRef<BottomSheetModal>(null);
+  const hasValue = value !== "";
+
+  return (
+    <>
+      <Pressable
+        testID="state-select"
+        accessibilityRole="button"
+        accessibilityLabel={hasValue ? `${areaLabel}: ${capitaliseWords(value)}` : areaLabel}
+        onPress={() => sheet.current?.present()}
+        style={[styles.field, error && styles.errorField]}
+      >
+        <View style={styles.texts}>
+          <Text style={[styles.label, hasValue ? styles.smallLabel : styles.largeLabel, error && styles.errorText]}>
+            {areaLabel}
+          </Text>
+          {hasValue ? <Text style={[styles.value, error && styles.errorText]}>{capitaliseWords(value)}</Text> : null}
+        </View>
+        <Feather name="chevron-down" size={20} color={error ? ERROR_ICON_COLOUR : ICON_COLOUR} />
+      </Pressable>
+      <Sheet sheetRef={sheet} height={400} duration={180} backdrop={false}>
+        <BottomSheetFlatList
+          data={options}
+          initialNumToRender={options.length}
+          keyExtractor={(option: AreaOption) => option.value}
+          renderItem={({ item }: { item: AreaOption }) => (
+            <Pressable
+              testID="area-option"
+              accessibilityRole="button"
+              accessibilityLabel={capitaliseWords(item.label)}
+              onPress={() => {
+                setValue(item.value);
+                sheet.current?.dismiss();
+              }}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{capitaliseWords(item.label)}</Text>
+            </Pressable>
+          )}
+        />
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 60,
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: "transparent",
+    backgroundColor: colors.fieldGround,
+  },
+  errorField: { borderColor: colors.dangerBorder, backgroundColor: colors.errorBackground },
+  texts: { flex: 1, justifyContent: "center" },
+  label: { fontFamily: fonts.regular, color: colors.mutedText },
+  largeLabel: { fontSize: typeSizes.base },
+  smallLabel: { fontSize: typeSizes.small },
+  value: { marginTop: 2, fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
+  errorText: { color: colors.errorText },
+  row: {
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
+});

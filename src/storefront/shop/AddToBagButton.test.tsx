@@ -1,0 +1,254 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Text, View } from "react-native";
+
+import { showAlert } from "@/platform/alert";
+import { logEvent } from "@/platform/analytics";
+import { supabase } from "@/platform/authClient";
+import { updateCartProduct } from "@/services/cart";
+import { getCartSession } from "@/services/cartStorage";
+import { CartProvider, useCartContext } from "@/services/CartProvider";
+import { LocaleProvider } from "@/services/locale";
+import type { CartLine } from "@/services/types";
+
+import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
+import { createSession, loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
+import { ONLINE_BRANCH_IDS } from "../../../sandbox/seedData";
+import { AddToBagButton, AddVoucherToBagButton } from "./AddToBagButton";
+import type { BagItem, VoucherItem } from "./types";
+
+jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+const Tab = createBottomTabNavigator();
+
+const PRODUCT: BagItem = {
+  id: "SbxProductSpf500000000",
+  type: "PRODUCT",
+  name: "Daily SPF 50",
+  price: 32,
+  quantity: 1,
+  imageUrl: "assets/shop/products/ie/daily-spf-50.png",
+};
+const VOUCHER: VoucherItem = { quantity: 1, value: 50, imageUrl: "assets/shop/products/ie/gift-voucher.png" };
+const line = (item: BagItem, quantity: number): CartLine => ({ ...item, quantity });
+
+function CartCount() {
+  return <Text testID="cart-count">{useCartContext().cartCount}</Text>;
+}
+
+const action = jest.fn();
+
+/** The button on the Home tab, with a Bag tab to go to and the badge count beside them. */
+async function show(button: "product" | "voucher", item: BagItem | VoucherItem = PRODUCT) {
+  function Page() {
+    return (
+      <View>
+        {button === "product" ? (
+          <AddToBagButton item={item as BagItem} action={action} />
+        ) : (
+          <AddVoucherToBagButton item={item as VoucherItem} action={action} />
+        )}
+      </View>
+    );
+  }
+  render(
+    <NavigationContainer ref={navigation}>
+      <LocaleProvider>
+        <CartProvider>
+          <CartCount />
+          <Tab.Navigator>
+            <Tab.Screen name="Home" component={Page} />
+            <Tab.Screen name="Bag" component={() => <Text>Bag page</Text>} />
+          </Tab.Navigator>
+        </CartProvider>
+      </LocaleProvider>
+    </NavigationContainer>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Signed in in "ie", the bag holding `lines` and the badge showing `count`. */
+async function signIn(lines: CartLine[] = [], count = 0) {
+  await AsyncStorage.multiSet([
+    ["region", "ie"],
+    ["cart_count", String(count)],
+  ]);
+  const session = await createSession(uniqueEmail("shopper"));
+  for (const held of lines) {
+    await updateCartProduct(held, session.access_token);
+  }
+  await act(async () => {
+    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
+  });
+}
+
+const cartBase = async () => `/purchase/branch/${ONLINE_BRANCH_IDS.ie}/cart/${await getCartSession()}`;
+
+async function cartPuts() {
+  const base = await cartBase();
+  return (await loggedRequests())
+    .filter((request) => request.path.startsWith(base) && request.method === "PUT")
+    .map(({ path, body }) => ({ path: path.slice(base.length), body }));
+}
+
+/** Waits until the button has read the bag, as a customer does by opening the page. */
+async function bagRead(gateway?: FakeFetch) {
+  const base = await cartBase();
+  const read = async () =>
+    gateway
+      ? gateway.sent((url) => url.pathname === base).length > 0
+      : (await loggedRequests()).some((request) => request.method === "GET" && request.path === base);
+  await waitFor(async () => expect(await read()).toBe(true));
+  // The read's answer reaches the button a moment after the request is logged.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const press = () => fireEvent.press(screen.getByText("Add to bag"));
+const count = () => screen.getByTestId("cart-count");
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await act(async () => {
+    await supabase.auth.signOut({ scope: "local" });
+  });
+});
+
+describe("AddToBagButton", () => {
+  it.each([
+    ["not in the bag", [], { ...PRODUCT, quantity: 2 }, 0, 2, 2],
+    ["held at 3", [line(PRODUCT, 3)], PRODUCT, 3, 4, 4],
+    // The first line of that id is merged, whatever its type.
+    ["held first as a course line", [{ ...line(PRODUCT, 5), type: "course" }, line(PRODUCT, 1)], PRODUCT, 6, 6, 7],
+  ] as const)(
+    "puts a product %s at the bag's quantity plus the added one, and moves the badge by the added one",
+    async (_case, lines, item, countBefore, sent, countAfter) => {
+      await signIn([...lines], countBefore);
+      await show("product", item);
+      await bagRead();
+
+      press();
+
+      expect(await screen.findByText("Added to bag")).toBeOnTheScreen();
+      await waitFor(() => expect(count()).toHaveTextContent(String(countAfter)));
+      await expect(AsyncStorage.getItem("cart_count")).resolves.toBe(String(countAfter));
+      expect(logEvent).toHaveBeenCalledWith("PRODUCT ADDED TO CART", { product: PRODUCT.name });
+      const puts = await cartPuts();
+      expect(JSON.stringify(puts.at(-1))).toBe(JSON.stringify({ path: "/product", body: line(item, sent) }));
+    },
+  );
+
+  it("sends the page's quantity on each press of one showing, as the bag is not read again", async () => {
+    await signIn();
+    await show("product", { ...PRODUCT, quantity: 2 });
+    await bagRead();
+
+    press();
+    await waitFor(() => expect(count()).toHaveTextContent("2"));
+    press();
+    await waitFor(() => expect(count()).toHaveTextContent("4"));
+
+    expect((await cartPuts()).map((put) => (put.body as CartLine).quantity)).toEqual([2, 2]);
+    expect(logEvent).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a change that does not succeed", () => {
+  const refused = () => json({ message: "Unavailable" }, 503);
+  const dropped = () => {
+    throw new TypeError("Network request failed");
+  };
+
+  it.each([
+    ["product", "refused", refused, true],
+    ["product", "dropped", dropped, true],
+    ["product", "not sent without a session", refused, false],
+    ["voucher", "refused", refused, true],
+    ["voucher", "not sent without a session", refused, false],
+  ] as const)(
+    "%s: %s shows the alert and changes neither the badge nor anything else",
+    async (button, _kind, answer, signedIn) => {
+      if (signedIn) {
+        await signIn([], 2);
+      } else {
+        await AsyncStorage.multiSet([
+          ["region", "ie"],
+          ["cart_count", "2"],
+        ]);
+      }
+      await show(button, button === "product" ? PRODUCT : VOUCHER);
+      await waitFor(() => expect(count()).toHaveTextContent("2"));
+      fakeFetch(({ method, url }) => (method === "PUT" && url.pathname.includes("/cart/") ? answer() : undefined));
+
+      press();
+
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith("Error", "This item could not be added to your bag. Please try again."),
+      );
+      expect(screen.queryByText("Added to bag")).toBeNull();
+      expect(count()).toHaveTextContent("2");
+      await expect(AsyncStorage.getItem("cart_count")).resolves.toBe("2");
+      expect(logEvent).not.toHaveBeenCalled();
+      expect(screen.getByText("Add to bag")).toBeEnabled();
+    },
+  );
+});
+
+describe("the Added to bag dialog", () => {
+  /** The gateway takes every change; the clock is fake from the press on. */
+  async function addWithFakeClock(button: "product" | "voucher") {
+    await signIn();
+    const gateway = fakeFetch(({ url }) => (url.pathname.includes("/cart/") ? json({ items: [] }) : undefined));
+    await show(button, button === "product" ? PRODUCT : VOUCHER);
+    if (button === "product") {
+      await bagRead(gateway);
+    }
+    jest.useFakeTimers();
+    press();
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn += 1) {
+        await Promise.resolve();
+      }
+    });
+    expect(screen.getByText("Added to bag")).toBeOnTheScreen();
+  }
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each(["product", "voucher"] as const)(
+    "of the %s button closes 4,000 ms after the add and runs the action",
+    async (button) => {
+      await addWithFakeClock(button);
+      await advance(3999);
+      expect(screen.getByText("Added to bag")).toBeOnTheScreen();
+      expect(action).not.toHaveBeenCalled();
+
+      await advance(1);
+      expect(screen.queryByText("Added to bag", { includeHiddenElements: true })).toBeNull();
+      expect(action).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ["product", true],
+    ["voucher", false],
+  ] as const)(
+    "of the %s button opens the bag on View bag; the dialog stays until its timer: %p",
+    async (button, staysOpen) => {
+      await addWithFakeClock(button);
+      fireEvent.press(screen.getByText("View bag"));
+      await advance(0);
+      expect(navigation.getCurrentRoute()?.name).toBe("Bag");
+      // The dialog belongs to the Home tab, which the Bag tab now covers.
+      expect(screen.queryByText("Added to bag", { includeHiddenElements: true }) !== null).toBe(staysOpen);
+
+      await advance(4000);
+      expect(screen.queryByText("Added to bag", { includeHiddenElements: true })).toBeNull();
+      expect(action).toHaveBeenCalledTimes(1);
+    },
+  );
+});

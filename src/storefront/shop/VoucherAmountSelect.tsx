@@ -1,0 +1,79 @@
+import Feather from "@expo/vector-icons/Feather";
+import { type BottomSheetModal, BottomSheetScrollView, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
+import { useRef } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { Sheet } from "@/components/Sheet";
+import { usePrice } from "@/services/formatPrice";
+import { colors, fonts, typeSizes } from "@/theme";
+
+const step = (from: number, to: number, by: number) =>
+  Array.from({ length: (to - from) / by + 1 }, (_, index) => from + index * by);
+
+/** 5 to 95 in fives, then 100 to 500 in twenty-fives. */
+export const VOUCHER_AMOUNTS = [...step(5, 95, 5), ...step(100, 500, 25)];
+
+type VoucherAmountSelectProps = { amount: number; setAmount: (amount: number) => void };
+
+/** The voucher amount field; 0 means none chosen yet. */
+export function VoucherAmountSelect({ amount, setAmount }: VoucherAmountSelectProps) {
+  const { formatPrice } = usePrice();
+  const sheet = useRef<BottomSheetModal>(null);
+  // The sheet opens a little quicker than it closes.
+  const closing = useBottomSheetTimingConfigs({ duration: 200 });
+
+  const shown = amount === 0 ? "Select " : formatPrice({ value: amount });
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Voucher amount ${shown}`}
+        testID="voucher-amount"
+        onPress={() => sheet.current?.present()}
+        style={styles.field}
+      >
+        <Text style={styles.fieldText}>{shown}</Text>
+        <Feather name="chevron-down" size={20} color={colors.mutedInk} />
+      </Pressable>
+      <Sheet sheetRef={sheet} height={400} duration={180}>
+        <BottomSheetScrollView>
+          {VOUCHER_AMOUNTS.map((value) => (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityLabel={formatPrice({ value })}
+              testID={`voucher-amount-${value}`}
+              onPress={() => {
+                setAmount(value);
+                sheet.current?.dismiss(closing);
+              }}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{formatPrice({ value })}</Text>
+            </Pressable>
+          ))}
+        </BottomSheetScrollView>
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    height: 52,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: colors.fieldGround,
+  },
+  fieldText: { fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
+  row: {
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
+});
