@@ -5,6 +5,7 @@ import { path, sendRequest } from "@/services/request";
 import { useResource } from "@/services/useResource";
 
 import { useUser } from "./useUser";
+import { isRecord } from "@/services/isRecord";
 
 export type ClientSearchEntry = {
   clientId: string;
@@ -43,10 +44,6 @@ export type SearchOutcome =
  * that is not a creation result).
  */
 export type CreateOutcome = { status: "created"; clientId: string } | { status: "refused" } | { status: "failed" };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const ENTRY_TEXTS = ["firstName", "lastName", "email", "mobile"] as const;
 

@@ -4,10 +4,7 @@ import { path, sendRequest } from "@/services/request";
 import { useResource } from "@/services/useResource";
 
 import type { CheckoutContents, CheckoutLine, CheckoutPayment } from "./types";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isRecord } from "@/services/isRecord";
 
 const isAmount = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 

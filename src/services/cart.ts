@@ -7,6 +7,7 @@ import { getCartSession } from "./cartStorage";
 import { path, type RequestSpec, sendRequest } from "./request";
 import type { CartContents, CartLine, VoucherLine } from "./types";
 import { useResource } from "./useResource";
+import { isRecord } from "./isRecord";
 
 /**
  * What a cart change told its caller. `sent` is false only when there was no access token, so nothing was tried;
@@ -37,10 +38,6 @@ async function sendCartRequest<T>(accessToken: string, { suffix = "", method, bo
   } catch (error) {
     return { ok: false as const, status: null, error: null, cause: error };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function isCartLine(value: unknown): value is CartLine {

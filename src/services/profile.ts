@@ -1,9 +1,6 @@
-import { useCallback, useState } from "react";
-
-import { useUser } from "@/auth/useUser";
-
-import { fetchJson, path, sendRequest } from "./request";
+import { fetchJson, path } from "./request";
 import type { Branch, ClientRecord, ClientUpdate } from "./types";
+import { type GatewayChange, useGatewayChange } from "./useGatewayChange";
 import { useResource } from "./useResource";
 
 export function fetchProfile(accessToken: string | null): Promise<ClientRecord | null> {
@@ -37,39 +34,13 @@ export function useFetchPreferredClinic() {
   return useResource(({ accessToken }) => fetchPreferredClinic(accessToken), []);
 }
 
-export type SaveOutcome = { saved: boolean };
+export type { SaveOutcome } from "./useGatewayChange";
 
 const SAVE_FAILED = "Failed to save profile.";
 
+const patchClient: GatewayChange<[ClientUpdate]> = (update) => ({ method: "PATCH", path: "/client", body: update });
+
 export function useSaveProfile() {
-  const { accessToken } = useUser();
-  const [isLoading, setIsLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  /** Resolves with whether the change was saved, so a form can tell a refusal from a success. */
-  const mutateProfile = useCallback(
-    async (update: ClientUpdate): Promise<SaveOutcome> => {
-      if (!accessToken) {
-        return { saved: false };
-      }
-      setIsLoading(true);
-      setError(null);
-      const outcome = await sendRequest({
-        host: "regionGateway",
-        path: "/client",
-        method: "PATCH",
-        headers: "UserHeaders",
-        accessToken,
-        body: update,
-      });
-      if (!outcome.ok) {
-        setError(SAVE_FAILED);
-      }
-      setIsLoading(false);
-      return { saved: outcome.ok };
-    },
-    [accessToken],
-  );
-
-  return { mutateProfile, isLoading, error };
+  const { run, isLoading, error } = useGatewayChange(patchClient, SAVE_FAILED);
+  return { mutateProfile: run, isLoading, error };
 }

@@ -1,8 +1,6 @@
-import { useCallback, useState } from "react";
-
 import { useUser } from "@/auth/useUser";
-import type { SaveOutcome } from "@/services/profile";
-import { path, type RequestSpec, sendRequest } from "@/services/request";
+import { path, sendRequest } from "@/services/request";
+import { type GatewayChange, useGatewayChange } from "@/services/useGatewayChange";
 import { useResource } from "@/services/useResource";
 
 import type { AddressBody, AddressType, StoredAddress, StoredAddressList } from "./types";
@@ -53,61 +51,28 @@ export function useAddresses(type: AddressType) {
   };
 }
 
-type Change<A extends unknown[]> = (...args: A) => Pick<RequestSpec, "method" | "path" | "body">;
-
-/** Sends one change of the client's addresses; resolves with whether it was saved, never throws. */
-function useAddressChange<A extends unknown[]>(change: Change<A>, failureText: string) {
-  const { accessToken } = useUser();
-  const [isLoading, setIsLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const run = useCallback(
-    async (...args: A): Promise<SaveOutcome> => {
-      if (!accessToken) {
-        return { saved: false };
-      }
-      setIsLoading(true);
-      setError(null);
-      const outcome = await sendRequest({
-        host: "regionGateway",
-        headers: "UserHeaders",
-        accessToken,
-        ...change(...args),
-      });
-      if (!outcome.ok) {
-        setError(failureText);
-      }
-      setIsLoading(false);
-      return { saved: outcome.ok };
-    },
-    [accessToken, change, failureText],
-  );
-
-  return { run, isLoading, error };
-}
-
-const create: Change<[AddressBody]> = (body) => ({ method: "POST", path: ADDRESSES_PATH, body });
-const update: Change<[StoredAddress["id"], AddressBody]> = (id, body) => ({
+const create: GatewayChange<[AddressBody]> = (body) => ({ method: "POST", path: ADDRESSES_PATH, body });
+const update: GatewayChange<[StoredAddress["id"], AddressBody]> = (id, body) => ({
   method: "PATCH",
   path: path`/client/stored-addresses/${id}`,
   body,
 });
-const remove: Change<[StoredAddress["id"]]> = (id) => ({
+const remove: GatewayChange<[StoredAddress["id"]]> = (id) => ({
   method: "DELETE",
   path: path`/client/stored-addresses/${id}`,
 });
 
 export function useCreateAddress() {
-  const { run, isLoading, error } = useAddressChange(create, "Failed to create address.");
+  const { run, isLoading, error } = useGatewayChange(create, "Failed to create address.");
   return { createAddress: run, isLoading, error };
 }
 
 export function useUpdateAddress() {
-  const { run, isLoading, error } = useAddressChange(update, "Failed to update address.");
+  const { run, isLoading, error } = useGatewayChange(update, "Failed to update address.");
   return { updateAddress: run, isLoading, error };
 }
 
 export function useDeleteAddress() {
-  const { run, isLoading, error } = useAddressChange(remove, "Failed to delete address.");
+  const { run, isLoading, error } = useGatewayChange(remove, "Failed to delete address.");
   return { deleteAddress: run, isLoading, error };
 }

@@ -5,12 +5,9 @@ import { useResource } from "@/services/useResource";
 import { websiteImage } from "@/services/websiteImage";
 
 import { GIFT_VOUCHER_SLUG, type ProductRecord, type ShopProduct } from "./types";
+import { isRecord } from "@/services/isRecord";
 
 const DEFAULT_LIMIT = 100;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The first `limit` products of the stored region's shop, in the website's order; null on any failure. */
 export async function fetchProducts(limit = DEFAULT_LIMIT): Promise<ShopProduct[] | null> {

@@ -4,13 +4,10 @@ import { getOnlineBranch } from "@/services/regionSettings";
 import { useResource } from "@/services/useResource";
 
 import type { CatalogCategory, TreatmentContent } from "./types";
+import { isRecord } from "@/services/isRecord";
 
 /** Path segments below the branch's categories; empty ones are skipped. */
 type CatalogPath = [segment1: string, segment2?: string, segment3?: string, segment4?: string];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** One catalogue node with its children nested, asked of the EU gateway whatever the region; null on any failure. */
 export async function fetchCategories(
