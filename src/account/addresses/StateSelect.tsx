@@ -4,10 +4,10 @@ import { useMemo, useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Sheet } from "@/components/Sheet";
+import { capitaliseWords } from "@/services/capitaliseWords";
 import { useLocale } from "@/services/locale";
 import { colors, fonts, typeSizes } from "@/theme";
 
-import { capitaliseWords } from "./addressLines";
 import { getAddressRegion } from "./addressRegion";
 import type { AreaRow } from "./types";
 

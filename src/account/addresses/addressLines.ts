@@ -1,9 +1,6 @@
-import type { StoredAddress } from "./types";
+import { capitaliseWords } from "@/services/capitaliseWords";
 
-/** Upper-cases the first letter of each word and leaves the others as they are. */
-export function capitaliseWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
+import type { StoredAddress } from "./types";
 
 /**
  * The lines of an address card, top to bottom; a part whose field is empty is left out, and so is a line left

@@ -1,4 +1,6 @@
-import { addressLines, capitaliseWords } from "./addressLines";
+import { capitaliseWords } from "@/services/capitaliseWords";
+
+import { addressLines } from "./addressLines";
 import { getAddressRegion } from "./addressRegion";
 import { ROI_COUNTIES_LIST, UK_COUNTIES_LIST, US_STATES_LIST } from "./areaTables";
 import { areaOptions } from "./StateSelect";

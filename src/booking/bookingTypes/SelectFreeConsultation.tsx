@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { FadeInImage } from "@/components/FadeInImage";
 import type { CommonParamList } from "@/navigation/types";
+import { capitaliseWords } from "@/services/capitaliseWords";
 import { websiteImage } from "@/services/websiteImage";
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -14,10 +15,6 @@ import type { BookingType } from "./types";
 const HIDDEN_SLUGS = new Set(["emsella-free-treatment", "botox"]);
 
 const CARD_HEIGHT = 180;
-
-function capitaliseWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
-}
 
 function ConsultationCard({ entry, onPress }: { entry: BookingType; onPress: () => void }) {
   const title = capitaliseWords(entry.serviceName || entry.description || "");
