@@ -8,22 +8,13 @@ import { loadSettings } from "../sandbox/settings";
 import type { Region } from "../sandbox/state";
 import { REGION_TIME_ZONES } from "../sandbox/zones";
 import { expectAccessible } from "./accessibility";
+import { type LoggedRequest, route, sleep, watchRequests } from "./requestLog";
 import { appUrl, context, gatewayCall, page, sandboxCall, seedDevice, setUpHarness, testNow } from "./harness";
 
 setUpHarness();
 
 const settings = loadSettings();
 const consultationIds = JSON.parse(settings.FREE_CONSULTATION_IDS) as Record<Region, Record<string, string>>;
-
-type LoggedRequest = {
-  host: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-};
 
 type ServiceSchedule = {
   startTime: string;
@@ -33,8 +24,6 @@ type ServiceSchedule = {
   staffRequest: boolean;
 };
 type Slot = { startTime: string; clientSchedules: { clientId: string; serviceSchedules: ServiceSchedule[] }[] };
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Marks the requests the test itself sends to a gateway, which are not the app's. */
 const BY_TEST = { "X-Test-Caller": "booking.e2e" };
@@ -46,43 +35,6 @@ const testUserHeaders = (authorization: string, region: Region) => ({
   "X-Device-Platform": "web",
   ...BY_TEST,
 });
-
-const route = (request: LoggedRequest) => `${request.host} ${request.method} ${request.path}`;
-
-/**
- * The requests of one step at a time: waits until the step's requests have all arrived, gives a repeat time to
- * show, then expects exactly those. Images and the auth service are not part of the road.
- */
-function watchRequests() {
-  const fromTheApp = (request: LoggedRequest) =>
-    request.host !== "auth" && !/^\/+assets\//.test(request.path) && !request.headers["x-test-caller"];
-  let seen = 0;
-  const fresh = async () => {
-    const log = await sandboxCall<LoggedRequest[]>("GET", "/requests");
-    return { log, entries: log.slice(seen).filter(fromTheApp) };
-  };
-  return {
-    async skip() {
-      await sleep(500);
-      seen = (await fresh()).log.length;
-    },
-    async step(name: string, expected: string[]): Promise<LoggedRequest[]> {
-      const deadline = performance.now() + 10_000;
-      for (;;) {
-        const routes = (await fresh()).entries.map(route);
-        if (expected.every((entry) => routes.includes(entry)) || performance.now() > deadline) {
-          break;
-        }
-        await sleep(100);
-      }
-      await sleep(600);
-      const { log, entries } = await fresh();
-      seen = log.length;
-      assert.deepEqual(entries.map(route).sort(), [...expected].sort(), `requests of the step "${name}"`);
-      return entries;
-    },
-  };
-}
 
 type HeaderSet =
   | "UserHeaders"

@@ -5,55 +5,12 @@ import { loadSettings } from "../sandbox/settings";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
 import type { Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
+import { type LoggedRequest, sleep, watchRequests } from "./requestLog";
 import { appUrl, context, linkedCustomer, page, sandboxCall, seedDevice, setUpHarness } from "./harness";
 
 setUpHarness();
 
 const settings = loadSettings();
-
-type LoggedRequest = {
-  host: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-};
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const route = (request: LoggedRequest) => `${request.host} ${request.method} ${request.path}`;
-
-/**
- * The requests of one step at a time: waits until the step's requests have all arrived, gives a repeat time to
- * show, then expects exactly those. Images and the auth service are not part of the road.
- */
-function watchRequests() {
-  const fromTheApp = (request: LoggedRequest) => request.host !== "auth" && !/^\/+assets\//.test(request.path);
-  let seen = 0;
-  const fresh = async () => {
-    const log = await sandboxCall<LoggedRequest[]>("GET", "/requests");
-    return { log, entries: log.slice(seen).filter(fromTheApp) };
-  };
-  return {
-    async step(name: string, expected: string[]): Promise<LoggedRequest[]> {
-      const deadline = performance.now() + 10_000;
-      for (;;) {
-        const routes = (await fresh()).entries.map(route);
-        if (expected.every((entry) => routes.includes(entry)) || performance.now() > deadline) {
-          break;
-        }
-        await sleep(100);
-      }
-      await sleep(600);
-      const { log, entries } = await fresh();
-      seen = log.length;
-      assert.deepEqual(entries.map(route).sort(), [...expected].sort(), `requests of the step "${name}"`);
-      return entries;
-    },
-  };
-}
 
 function only(entries: LoggedRequest[], method: string, path: string): LoggedRequest {
   const matches = entries.filter((entry) => entry.method === method && entry.path === path);
