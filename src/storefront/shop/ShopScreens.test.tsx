@@ -239,13 +239,15 @@ describe("the quantity stepper", () => {
     const price = SEED_PRODUCT_PRICES.ie[SPF.phorestId].price;
     const line = (quantity: number) => ({ type: "PRODUCT", id: SPF.phorestId, name: SPF.name, quantity, price });
     await waitFor(async () => expect(await cartChanges()).toHaveLength(20));
+    // The steps go out one after another without waiting, so they may reach the gateway in any order.
     const changes = await cartChanges();
-    expect(changes[0]).toEqual({ method: "PUT", path: "/product", body: line(2) });
-    expect(JSON.stringify(changes[0].body)).toBe(JSON.stringify(line(2)));
-    expect(changes.map((change) => (change.body as { quantity: number }).quantity)).toEqual([
-      ...Array.from({ length: 19 }, (_, index) => index + 2),
-      19,
-    ]);
+    const quantities = changes.map((change) => (change.body as { quantity: number }).quantity);
+    expect(quantities.sort((a, b) => a - b)).toEqual(
+      [...Array.from({ length: 19 }, (_, index) => index + 2), 19].sort((a, b) => a - b),
+    );
+    const first = changes.find((change) => (change.body as { quantity: number }).quantity === 2);
+    expect(first).toEqual({ method: "PUT", path: "/product", body: line(2) });
+    expect(JSON.stringify(first?.body)).toBe(JSON.stringify(line(2)));
     expect(screen.getByTestId("cart-count")).toHaveTextContent("0");
     expect(logEvent).not.toHaveBeenCalled();
   });
