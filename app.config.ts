@@ -54,6 +54,8 @@ const config: ExpoConfig = {
       "@react-native-google-signin/google-signin",
       { iosUrlScheme: `com.googleusercontent.apps.${settings.GOOGLE_IOS_CLIENT_ID.split(".apps.")[0]}` },
     ],
+    // Apple Pay in the payment sheet needs the merchant entitlement.
+    ["@stripe/stripe-react-native", { merchantIdentifier: settings.APPLE_PAY_MERCHANT_ID }],
   ],
   extra: { settings },
 };

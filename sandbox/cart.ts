@@ -136,8 +136,13 @@ export const deleteCartLine = onCart((carts, cartSession, req) => {
   return { status: 200, body: cartBody(lines) };
 });
 
-/** Deletes the whole cart; the session's next put starts a new one. */
-export const deleteCart = onCart((carts, cartSession) => {
-  carts.delete(cartSession);
+/** Deletes the whole cart with what was applied to it; the session's next put starts a new one. */
+export const deleteCart: SandboxHandler = (req, ctx) => {
+  const region = purchasingRegion(req, ctx);
+  if (!region) {
+    return branchNotFound;
+  }
+  ctx.state.carts[region].delete(req.params.cartSession);
+  ctx.state.cartDiscounts[region].delete(req.params.cartSession);
   return { status: 204 };
-});
+};

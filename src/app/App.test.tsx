@@ -58,12 +58,13 @@ describe("links into the app", () => {
   it("opens the launch URL's route of a tab stack once a signed-in customer's tabs are shown", async () => {
     jest.mocked(getLaunchUrl).mockResolvedValue(PAYMENT_RETURN);
     render(<App />);
-    expect(await screen.findByText("Order complete")).toBeTruthy();
+    expect(await screen.findByText("Order completed!")).toBeTruthy();
   });
 
   it.each([
-    [PAYMENT_RETURN, "Order complete"],
-    ["kalvoria://offers", "Special Offers"],
+    [PAYMENT_RETURN, "Order completed!"],
+    // A seeded offer's button label, which only the offers screen's cards show.
+    ["kalvoria://offers", "View prices"],
   ])("opens %s when it arrives while the app runs", async (url, shown) => {
     render(<App />);
     await screen.findByTestId("home-screen");

@@ -15,13 +15,13 @@ import { isRecord } from "./isRecord";
  */
 export type CartChangeOutcome = { sent: false } | { sent: true; ok: boolean };
 
-type CartRequest = Pick<RequestSpec, "method" | "body"> & {
+export type CartRequest = Pick<RequestSpec, "method" | "body"> & {
   /** Appended to the cart's base path; built with `path`. */
   suffix?: string;
 };
 
 /** One request on this device's cart, on the purchasing branch of the region stored at this instant. */
-async function sendCartRequest<T>(accessToken: string, { suffix = "", method, body }: CartRequest) {
+export async function sendCartRequest<T>(accessToken: string, { suffix = "", method, body }: CartRequest) {
   try {
     const { REGION, BRANCH } = await getApiDetails();
     const cartSession = await getCartSession();

@@ -11,14 +11,25 @@ import { CreateAddressModal } from "./CreateAddressModal";
 import { EditAddressModal } from "./EditAddressModal";
 import type { AddressType } from "./types";
 
-type AddressCardProps = { type: AddressType; showDelete?: boolean };
+type AddressCardProps = {
+  type: AddressType;
+  showDelete?: boolean;
+  /** Runs when the edit sheet closes, so a screen holding its own copy of the address can read it again. */
+  onEdited?: () => void;
+};
 
 /** The default address of one type with its actions, or an invitation to add one. */
-export function AddressCard({ type, showDelete = true }: AddressCardProps) {
+export function AddressCard({ type, showDelete = true, onEdited }: AddressCardProps) {
   const { data, refetch } = useAddresses(type);
   const { deleteAddress } = useDeleteAddress();
   const [showEdit, setShowEdit] = useState(false);
   const [showCreate, setShowCreate] = useState(false);
+  const setEditShown = (show: boolean) => {
+    setShowEdit(show);
+    if (!show) {
+      onEdited?.();
+    }
+  };
 
   const handleDelete = () =>
     showAlert("Delete Address?", "Are you sure you want to delete this address?", [
@@ -56,7 +67,7 @@ export function AddressCard({ type, showDelete = true }: AddressCardProps) {
               </View>
             ) : null}
           </View>
-          <EditAddressModal data={data} type={type} show={showEdit} setShow={setShowEdit} refetch={refetch} />
+          <EditAddressModal data={data} type={type} show={showEdit} setShow={setEditShown} refetch={refetch} />
         </>
       ) : (
         <>

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetFlatList, type BottomSheetModal } from "@gorhom/bottom-sheet";
 import { useMemo, useRef } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 
 import { Sheet } from "@/components/Sheet";
 import { capitaliseWords } from "@/services/capitaliseWords";
@@ -46,12 +46,14 @@ export function StateSelect({ value, setValue, error = false }: StateSelectProps
         onPress={() => sheet.current?.present()}
         style={[styles.field, error && styles.errorField]}
       >
-        <View style={styles.texts}>
+        {/* One text of two lines: the name read out holds what the field shows. */}
+        <Text style={styles.texts}>
           <Text style={[styles.label, hasValue ? styles.smallLabel : styles.largeLabel, error && styles.errorText]}>
             {areaLabel}
           </Text>
+          {hasValue ? "\n" : null}
           {hasValue ? <Text style={[styles.value, error && styles.errorText]}>{capitaliseWords(value)}</Text> : null}
-        </View>
+        </Text>
         <Feather name="chevron-down" size={20} color={error ? ERROR_ICON_COLOUR : ICON_COLOUR} />
       </Pressable>
       <Sheet sheetRef={sheet} height={400} duration={180} backdrop={false}>

@@ -1,0 +1,88 @@
+import Feather from "@expo/vector-icons/Feather";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useEffect, useRef } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import { useUser } from "@/auth/useUser";
+import { Button } from "@/components/Button";
+import type { CommonParamList, TabParamList } from "@/navigation/types";
+import { logEvent } from "@/platform/analytics";
+import { removeCart } from "@/services/cart";
+import { useCartContext } from "@/services/CartProvider";
+import { colors, fonts, typeSizes } from "@/theme";
+
+/** The confirmation of a paid order; route "CheckoutSuccess", opened by the pay button and the payment return link. */
+export function CheckoutSuccessScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<CommonParamList & TabParamList>>();
+  const { accessToken, loading } = useUser();
+  const { updateCartCount } = useCartContext();
+  // A refreshed token is the same customer's: the order is completed once per showing.
+  const completed = useRef(false);
+
+  useEffect(() => {
+    if (loading || completed.current) {
+      return;
+    }
+    if (!accessToken) {
+      console.log("[CheckoutSuccessScreen] Access token not ready");
+      return;
+    }
+    completed.current = true;
+    (async () => {
+      // A failed deletion leaves the server cart, but the order is made: the badge shows an empty bag all the same.
+      await removeCart(accessToken);
+      await updateCartCount(0);
+      logEvent("ORDER COMPLETED");
+    })();
+  }, [accessToken, loading, updateCartCount]);
+
+  // The tab stack knows no "Account" route: the reset goes up to the tabs and starts every stack afresh.
+  const goToAccount = () => navigation.reset({ index: 0, routes: [{ name: "Account" }] });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.body}>
+        <View style={styles.circle}>
+          <Feather name="check" size={56} color={colors.white} />
+        </View>
+        <Text style={styles.title}>Order completed!</Text>
+        <Text style={styles.text}>
+          Thank you. Your order has been made successfully. We will send you a confirmation email shortly.
+        </Text>
+      </View>
+      <View style={styles.footer}>
+        <Button
+          label="Go to my account"
+          onPress={goToAccount}
+          icon={<Feather name="arrow-right" size={20} color={colors.white} />}
+          iconPosition="right"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 24 },
+  body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16 },
+  circle: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    backgroundColor: colors.successFill,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 8,
+  },
+  title: { fontFamily: fonts.display, fontSize: 28, color: colors.ink, textAlign: "center" },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: typeSizes.base,
+    lineHeight: 24,
+    color: colors.mutedText,
+    textAlign: "center",
+  },
+  footer: { paddingBottom: 24 },
+});

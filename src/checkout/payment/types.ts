@@ -1,0 +1,43 @@
+/** An address as the order request carries it. */
+export type OrderAddress = {
+  firstName: string;
+  lastName: string;
+  address1: string;
+  address2: string;
+  country: string;
+  county: string;
+  city: string;
+  postCode: string;
+  phoneNumber: string;
+};
+
+export type OrderItem = { id: string; type: string; name: string; quantity: number; price: number };
+
+/** A gift voucher paying part or all of the order, by its serial code. */
+export type OrderVoucherPayment = { type: "VOUCHER"; id: string; value: number };
+
+/** The body of the order request. */
+export type OrderRequest = {
+  items: OrderItem[];
+  billingDetails: OrderAddress;
+  /** Only when a default shipping address is held. */
+  shippingDetails?: OrderAddress;
+  payments: OrderVoucherPayment[];
+};
+
+/** What the order request led to. */
+export type OrderOutcome =
+  { orderId: string; status: "PAYMENT_REQUIRED" } | { orderId: string; status: "NO_PAYMENT" } | { status: "ERROR" };
+
+/** The body of the payment-intent request. */
+export type PaymentIntentRequest = {
+  /** In the currency's minor unit. */
+  amount: number;
+  region: string | null;
+  email: string;
+  orderId: string;
+  clientId: string;
+  preferredClinicId: string | undefined;
+  preferredClinicName: string | undefined;
+  platformType: string;
+};

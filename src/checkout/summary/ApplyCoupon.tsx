@@ -1,0 +1,154 @@
+import { useEffect, useEffectEvent, useRef, useState } from "react";
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, type TextInput, View } from "react-native";
+
+import { Button } from "@/components/Button";
+import { CloseButton } from "@/components/CloseButton";
+import { Input } from "@/components/Input";
+import { SheetHeader } from "@/components/SheetHeader";
+import { logEvent } from "@/platform/analytics";
+import { usePrice } from "@/services/formatPrice";
+import { colors, fonts, typeSizes } from "@/theme";
+
+import { useCoupon } from "./useCoupon";
+
+type ApplyCouponProps = {
+  show: boolean;
+  setShow: (show: boolean) => void;
+  refetch: () => unknown;
+  /** Told when a code starts and stops being tried. */
+  onBusyChange?: (busy: boolean) => void;
+};
+
+const CLEAR_AFTER_MS = 500;
+
+const KNOWN_REFUSALS = ["ALREADY_USED", "EXPIRED"];
+
+// A voucher's serial code pays like money, so only its end is ever recorded.
+const lastFour = (serialCode: string) => serialCode.trim().slice(-4);
+
+const ios = Platform.OS === "ios";
+
+/** The coupon sheet: one code, tried as a promo code first and then as a gift voucher's serial code. */
+export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCouponProps) {
+  const { addPromoCode, addVoucherCode } = useCoupon();
+  const { formatPrice } = usePrice();
+  const field = useRef<TextInput>(null);
+  const [entry, setEntry] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [promoRefused, setPromoRefused] = useState(false);
+  const [invalidCode, setInvalidCode] = useState(false);
+  const [zeroBalance, setZeroBalance] = useState(false);
+
+  const reportBusy = useEffectEvent((value: boolean) => onBusyChange?.(value));
+  useEffect(() => reportBusy(busy), [busy]);
+
+  // Each opening and closing leaves the sheet blank shortly after, whatever happened in between.
+  useEffect(() => {
+    setTimeout(() => {
+      setEntry("");
+      setPromoRefused(false);
+      setInvalidCode(false);
+      setZeroBalance(false);
+    }, CLEAR_AFTER_MS);
+  }, [show]);
+
+  const close = () => setShow(false);
+
+  /** Resolves true when the attempt ends here. */
+  const handleSubmitPromoCode = async (code: string): Promise<boolean> => {
+    setBusy(true);
+    setPromoRefused(false);
+    setInvalidCode(false);
+    setZeroBalance(false);
+    const outcome = await addPromoCode(code);
+    if (outcome.kind === "applied") {
+      setBusy(false);
+      void refetch();
+      close();
+      logEvent("COUPON APPLIED", { promoCode: code });
+      return true;
+    }
+    if (outcome.kind === "refused" && KNOWN_REFUSALS.includes(outcome.code)) {
+      setBusy(false);
+      setPromoRefused(true);
+      return true;
+    }
+    return false;
+  };
+
+  const handleSubmitVoucher = async (serialCode: string) => {
+    setBusy(true);
+    setInvalidCode(false);
+    setZeroBalance(false);
+    const outcome = await addVoucherCode(serialCode);
+    setBusy(false);
+    if (outcome.kind === "failed") {
+      setInvalidCode(true);
+      return;
+    }
+    if (outcome.voucher.price === 0) {
+      setZeroBalance(true);
+      return;
+    }
+    void refetch();
+    close();
+    logEvent("COUPON APPLIED", { promoCode: lastFour(serialCode) });
+  };
+
+  const handleApplyCode = async () => {
+    // Blanks around the code are the customer's and go as typed.
+    const code = entry.toUpperCase();
+    if (await handleSubmitPromoCode(code)) {
+      return;
+    }
+    await handleSubmitVoucher(code);
+  };
+
+  return (
+    <Modal
+      visible={show}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={close}
+      onShow={() => field.current?.focus()}
+    >
+      <KeyboardAvoidingView
+        testID="coupon-sheet"
+        style={styles.sheet}
+        behavior={ios ? "padding" : "height"}
+        keyboardVerticalOffset={ios ? 25 : 0}
+      >
+        <SheetHeader title="Have a coupon code?">
+          <CloseButton onPress={close} />
+        </SheetHeader>
+        <View style={styles.content}>
+          <Text style={styles.lead}>Enter the coupon code to apply the discount.</Text>
+          <Input ref={field} label="Enter code" value={entry} setValue={setEntry} testID="coupon-code" />
+          {promoRefused ? <Text style={styles.message}>This promo code has been used or has expired.</Text> : null}
+          {invalidCode ? <Text style={styles.message}>This code is invalid or has expired.</Text> : null}
+          {zeroBalance ? (
+            <Text style={styles.message}>
+              {`The remaining balance on this voucher is ${formatPrice({ value: 0, minimumFractionDigits: 2 })}.`}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.footer}>
+          <Button
+            label="Apply coupon code"
+            onPress={() => void handleApplyCode()}
+            disabled={entry.trim() === ""}
+            isProcessing={busy}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.sheet },
+  content: { flex: 1, paddingHorizontal: 20, gap: 16 },
+  lead: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText },
+  message: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.errorText },
+  footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 40 },
+});
