@@ -5,6 +5,7 @@ import { loadSettings } from "../sandbox/settings";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
 import type { Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
+import { homeWidgetRequests } from "./homeRequests";
 import { type LoggedRequest, sleep, watchRequests } from "./requestLog";
 import { appUrl, context, linkedCustomer, page, sandboxCall, seedDevice, setUpHarness } from "./harness";
 
@@ -80,6 +81,7 @@ async function openProduct(region: Region, gateway: string, cart: string, watch:
   await page().getByText("See all").waitFor();
   await page().getByTestId(`product-${product.slug}`).waitFor();
   const home = await watch.step("home", [
+    ...homeWidgetRequests(region),
     "website GET /api/mobile/shop",
     // Every price comes from the EU catalogue, whatever the region.
     ...priced.map((entry) => `eu GET ${pricePath(entry.phorestId)}`),

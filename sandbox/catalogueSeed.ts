@@ -5,7 +5,8 @@ import type { CatalogCategory, CoursePackage, Region, TreatmentContent } from ".
  * online branch (`SEED_CATALOG`: categories, sub-categories, areas, then the treatments of an area with their
  * packages, or the price rows of a book-only area), and the website's content of every area (`SEED_TREATMENTS`, by
  * sub-category slug, each record naming the regions that offer it). Prices are in the region's currency.
- * "ultimate-laser-facial" and "kalvoscan" are areas the app hides from its lists.
+ * "ultimate-laser-facial" and "kalvoscan" are areas the app hides from its lists. Every course saves against its
+ * single sessions but the Deluxe HydraFacial's, which costs more.
  */
 
 interface TreatmentRow {
@@ -19,6 +20,8 @@ interface TreatmentRow {
   sessions?: number[];
   /** The slug every package of the treatment carries, where it is not made from the treatment's. */
   packageSlug?: string;
+  /** Course prices, as a share of the sessions bought one by one, where they differ from the usual ones. */
+  courseFactors?: Record<number, number>;
 }
 
 interface AreaRow {
@@ -285,7 +288,14 @@ const SUB_CATEGORIES: SubCategoryRow[] = [
         description: "Cleanse, extract and hydrate in one glowing treatment.",
         treatments: [
           { slug: "hydrafacial-signature", name: "Signature HydraFacial", price: 159, sessions: [1, 6] },
-          { slug: "hydrafacial-deluxe", name: "Deluxe HydraFacial", price: 199, sessions: [1, 6] },
+          {
+            slug: "hydrafacial-deluxe",
+            name: "Deluxe HydraFacial",
+            price: 199,
+            sessions: [1, 6],
+            // The course comes with a home-care kit, so it costs more than six single sessions.
+            courseFactors: { 6: 1.1 },
+          },
         ],
       },
       {
@@ -400,7 +410,7 @@ function catalogOf(region: Region): CatalogCategory {
       return {
         id: `Pkg${tag}${String(packages).padStart(17, "0")}`,
         name: `${row.name} - ${sessions} ${sessions === 1 ? "Session" : "Sessions"}`,
-        price: Math.round(base * sessions * COURSE_FACTORS[sessions]),
+        price: Math.round(base * sessions * (row.courseFactors?.[sessions] ?? COURSE_FACTORS[sessions])),
         totalSessions: sessions,
         slug: row.packageSlug ?? `${row.slug}-${sessions}`,
       };

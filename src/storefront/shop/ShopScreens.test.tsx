@@ -6,7 +6,6 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { HomeScreen } from "@/storefront/home/HomeScreen";
 import { logEvent } from "@/platform/analytics";
 import { supabase } from "@/platform/authClient";
 import { getCartSession } from "@/services/cartStorage";
@@ -17,6 +16,7 @@ import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { createSession, loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
 import { ONLINE_BRANCH_IDS } from "../../../sandbox/seedData";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../../../sandbox/shopSeed";
+import { Products } from "./Products";
 import { ShopProductScreen } from "./ShopProductScreen";
 import { ShopScreen } from "./ShopScreen";
 import type { ShopProduct } from "./types";
@@ -33,7 +33,7 @@ function HomeStack({ route }: { route: { params?: { product?: ShopProduct } } })
   const product = route.params?.product;
   return (
     <Stack.Navigator initialRouteName={product ? "ShopProductScreen" : "HomeScreen"}>
-      <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name="HomeScreen" component={Products} />
       <Stack.Screen name="Shop" component={ShopScreen} />
       <Stack.Screen name="ShopProductScreen" component={ShopProductScreen} initialParams={{ product }} />
     </Stack.Navigator>

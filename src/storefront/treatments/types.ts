@@ -35,3 +35,12 @@ export type TreatmentContent = {
   /** The region codes in which the area is offered. */
   regions: string[];
 };
+
+/** One question of an FAQ group; `answer` is HTML. */
+export type FaqQuestion = { question: string; answer: string };
+
+/** The questions of one area or family of areas. */
+export type FaqGroup = { slug: string; children: FaqQuestion[] };
+
+/** The website's FAQ answer for one category: the app reads the groups of its first element only. */
+export type FaqSet = { children: FaqGroup[] }[];

@@ -1,0 +1,20 @@
+import type { SandboxHandler } from "./context";
+import { SEED_OFFERS_TEXTS, SEED_SPECIAL_OFFERS, SEED_WEBSITE_OFFERS } from "./offersSeed";
+import { ONLINE_BRANCH_IDS } from "./seedData";
+import { isRegion, REGIONS } from "./state";
+
+/** The special-offers node of the catalogue of the region whose online branch the path names. */
+export const getSpecialOffers: SandboxHandler = (req) => {
+  const region = REGIONS.find((candidate) => ONLINE_BRANCH_IDS[candidate] === req.params.branch);
+  return region
+    ? { status: 200, body: structuredClone(SEED_SPECIAL_OFFERS[region]) }
+    : { status: 404, body: { message: "Branch not found" } };
+};
+
+/** Every region's offers in one list; each names the regions it runs in. */
+export const listOffers: SandboxHandler = () => ({ status: 200, body: structuredClone(SEED_WEBSITE_OFFERS) });
+
+export const offersTexts: SandboxHandler = (req) =>
+  isRegion(req.params.region)
+    ? { status: 200, body: structuredClone(SEED_OFFERS_TEXTS[req.params.region]) }
+    : { status: 404, body: { message: "Not found" } };

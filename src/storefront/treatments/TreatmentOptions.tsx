@@ -1,0 +1,114 @@
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { renderPriceWithCents } from "@/components/renderPriceWithCents";
+import { usePrice } from "@/services/formatPrice";
+import { colors, fonts, typeSizes } from "@/theme";
+
+import { fromPrice } from "./packages";
+
+export type TreatmentOption = "" | "BOOK" | "BUY";
+
+type TreatmentOptionsProps = {
+  option: TreatmentOption;
+  setOption: (option: TreatmentOption) => void;
+  lowestPrice: number;
+  category: string;
+  area: string;
+};
+
+function ChoiceCard({
+  chosen,
+  title,
+  text,
+  onPress,
+  children,
+}: {
+  chosen: boolean;
+  title: string;
+  text: string;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={chosen}
+      accessibilityLabel={title}
+      testID={title}
+      style={[styles.card, chosen && styles.chosenCard]}
+      onPress={onPress}
+    >
+      <View style={[styles.marker, chosen && styles.chosenMarker]} />
+      <View style={styles.about}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** Booking or buying: an injectables area books an appointment, any other a free consultation. */
+export function TreatmentOptions({ option, setOption, lowestPrice, category, area }: TreatmentOptionsProps) {
+  const { formatPrice } = usePrice();
+  const injectables = category === "injectables";
+  return (
+    <View style={styles.cards}>
+      <ChoiceCard
+        chosen={option === "BOOK"}
+        title={injectables ? "Book an Appointment" : "Book a Consultation"}
+        text={
+          injectables
+            ? "Meet with one of our doctors, pay during your appointment."
+            : "Meet with our experts for a free consultation."
+        }
+        onPress={() => setOption("BOOK")}
+      >
+        {injectables ? null : <Text style={styles.free}>FREE</Text>}
+      </ChoiceCard>
+      <ChoiceCard
+        chosen={option === "BUY"}
+        title="Buy a Package"
+        text="Pay per session or buy a bundle and save more."
+        onPress={() => setOption("BUY")}
+      >
+        <View style={styles.price}>
+          <Text style={styles.from}>From</Text>
+          {renderPriceWithCents(
+            formatPrice({ value: fromPrice(lowestPrice, area) }),
+            styles.whole,
+            styles.cents,
+            colors.ink,
+            "flex-end",
+          )}
+        </View>
+      </ChoiceCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { gap: 12 },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  chosenCard: { borderColor: colors.brand, borderWidth: 2, backgroundColor: colors.nearWhite },
+  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.checkboxBorder },
+  chosenMarker: { borderColor: colors.brand, backgroundColor: colors.brand },
+  about: { flex: 1, gap: 4 },
+  title: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.large, color: colors.ink },
+  text: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
+  free: { fontFamily: fonts.bold, fontWeight: "700", fontSize: typeSizes.large, color: colors.brand },
+  price: { alignItems: "flex-end" },
+  from: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
+  whole: { fontSize: typeSizes.extraLarge, fontWeight: "700" },
+  cents: { fontSize: typeSizes.small, fontWeight: "700" },
+});
