@@ -16,6 +16,8 @@ type ContrastData = { fgColor?: string; bgColor?: string };
 const FIXED_COLOURS: { fgColor: string; bgColor: string }[] = [
   // The labels of the tabs that are not focused, on the white tab bar.
   { fgColor: "#8d8d8d", bgColor: "#ffffff" },
+  // The bookings screen's segment that is not selected: grey at 70 % opacity on the segment track.
+  { fgColor: "#9a9a9a", bgColor: "#ebebeb" },
 ];
 
 function isFixedColour(ruleId: string, data: unknown): boolean {

@@ -1,5 +1,6 @@
 import { linkedClient, newId } from "./clients";
 import { now as clockNow } from "./clock";
+import { courseItemProblem } from "./courses";
 import { branchNotFound, findBranch, headerRegion, regionRefused } from "./clinics";
 import type { SandboxContext, SandboxHandler } from "./context";
 import { isRecord, type Reply, type SandboxRequest } from "./http";
@@ -212,6 +213,10 @@ export const createBooking: SandboxHandler = (req, ctx) => {
   }
   if (request.clientId !== client.clientId) {
     return refuse(403, "The client is not the one linked to this sign-in");
+  }
+  const courseProblem = courseItemProblem(ctx.state, region, client.clientId, request.schedules);
+  if (courseProblem) {
+    return refuse(400, courseProblem);
   }
   const code = bookingRefusal(ctx.state, region, branchId, client.clientId, request.schedules, clockNow());
   if (code) {

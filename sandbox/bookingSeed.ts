@@ -118,7 +118,7 @@ export const SEED_OPENING_HOURS: Record<string, WeekHours> = Object.fromEntries(
 
 type DepartmentKey = "laser" | "injectables" | "skin" | "body";
 
-const DEPARTMENTS: Record<DepartmentKey, Department> = {
+export const DEPARTMENTS: Record<DepartmentKey, Department> = {
   laser: { id: "DeptLaserHairRemoval00", name: "Laser Hair Removal" },
   injectables: { id: "DeptCosmeticInjection0", name: "Cosmetic Injections" },
   skin: { id: "DeptAdvancedSkin000000", name: "Advanced Skin" },

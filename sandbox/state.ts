@@ -6,8 +6,15 @@ import {
   SEED_TEST_BRANCHES,
   seedBookings,
 } from "./bookingSeed";
+import { ACCOUNT_CLIENTS, withAccountBookings, withAccountClients } from "./accountSeed";
 import { SEED_CATALOG, SEED_TREATMENTS } from "./catalogueSeed";
+import { type FaqSetEntry, SEED_FAQS } from "./faqsSeed";
+import { type ClientCourse, COURSE_SERVICES, seedCourses } from "./coursesSeed";
+import { seedGiftVouchers } from "./couponsSeed";
 import { now } from "./clock";
+import type { Order } from "./orders";
+import { seedOrderHistory } from "./ordersSeed";
+import type { PaymentIntent } from "./paymentIntents";
 import { SEED_BRANCHES, SEED_CLIENTS, SEED_LOYALTY_CREDIT, SEED_STORED_ADDRESSES } from "./seedData";
 
 export const REGIONS = ["ie", "uk", "us"] as const;
@@ -253,14 +260,26 @@ export interface SandboxState {
   catalog: Record<Region, CatalogCategory>;
   /** The website's treatment content by sub-category slug. */
   treatments: Record<string, TreatmentContent[]>;
+  /** The website's FAQ sets by set slug. */
+  faqs: Record<string, FaqSetEntry[]>;
   /** Each region's carts by cart session; a cart's lines by lower-cased type and id, in the order first put. */
   carts: Record<Region, Map<string, Map<string, CartLine>>>;
   /** Each region's discounts applied to a cart, by cart session, in the order applied. */
   cartDiscounts: Record<Region, Map<string, AppliedDiscount[]>>;
+  /** Each region's gift-voucher balances by serial code. */
+  giftVouchers: Record<Region, Map<string, number>>;
   /** Each region's loyalty credit by client id. */
   loyaltyCredit: Record<Region, Map<string, number>>;
   /** Each region's stored addresses by client id. */
   storedAddresses: Record<Region, Map<string, StoredAddress[]>>;
+  /** Each region's orders by id, in the order made. */
+  orders: Record<Region, Map<string, Order>>;
+  /** Each region's orders placed before the sandbox started, listed before those made since. */
+  orderHistory: Record<Region, Order[]>;
+  /** The website's payment intents by client secret. */
+  paymentIntents: Map<string, PaymentIntent>;
+  /** Each region's clients' courses, in the order they were bought. */
+  courses: Record<Region, ClientCourse[]>;
 }
 
 /** Each region's records by id, from a list or a record of named ones. */
@@ -284,25 +303,40 @@ export function seed(instant: number): SandboxState {
     mailbox: new Map(),
     sessions: new Map(),
     refreshTokens: new Map(),
-    clients: perRegion(SEED_CLIENTS, (client) => client.clientId),
+    clients: perRegion(withAccountClients(SEED_CLIENTS), (client) => client.clientId),
     branches: perRegion(SEED_BRANCHES, (branch) => branch.branchId),
     testBranches: perRegion(SEED_TEST_BRANCHES, (branch) => branch.branchId),
     openingHours: new Map(Object.entries(structuredClone(SEED_OPENING_HOURS))),
-    services: perRegion(SEED_SERVICES, (service) => service.serviceId),
+    services: perRegion(
+      Object.fromEntries(
+        REGIONS.map((region) => [region, [...SEED_SERVICES[region], ...Object.values(COURSE_SERVICES[region])]]),
+      ) as Record<Region, Service[]>,
+      (service) => service.serviceId,
+    ),
     bookingTypes: structuredClone(SEED_BOOKING_TYPES),
     staff: perRegion(SEED_STAFF, (member) => member.staffId),
     // Made afresh from the clock's date, so the taken slots always lie in the coming weeks.
-    bookings: perRegion(seedBookings(instant), (booking) => booking.bookingId),
+    bookings: perRegion(withAccountBookings(seedBookings(instant), instant), (booking) => booking.bookingId),
     catalog: structuredClone(SEED_CATALOG),
     treatments: structuredClone(SEED_TREATMENTS),
+    faqs: structuredClone(SEED_FAQS),
     carts: { ie: new Map(), uk: new Map(), us: new Map() },
     cartDiscounts: { ie: new Map(), uk: new Map(), us: new Map() },
+    giftVouchers: seedGiftVouchers(),
     loyaltyCredit: Object.fromEntries(
       REGIONS.map((region) => [region, new Map(Object.entries(SEED_LOYALTY_CREDIT[region]))]),
     ) as Record<Region, Map<string, number>>,
     storedAddresses: Object.fromEntries(
       REGIONS.map((region) => [region, new Map(Object.entries(structuredClone(SEED_STORED_ADDRESSES[region])))]),
     ) as Record<Region, Map<string, StoredAddress[]>>,
+    orders: { ie: new Map(), uk: new Map(), us: new Map() },
+    orderHistory: seedOrderHistory(instant),
+    paymentIntents: new Map(),
+    courses: seedCourses(instant, {
+      ie: { account: ACCOUNT_CLIENTS.ie.account.clientId, expiring: ACCOUNT_CLIENTS.ie.expiring.clientId },
+      uk: { account: ACCOUNT_CLIENTS.uk.account.clientId, expiring: ACCOUNT_CLIENTS.uk.expiring.clientId },
+      us: { account: ACCOUNT_CLIENTS.us.account.clientId, expiring: ACCOUNT_CLIENTS.us.expiring.clientId },
+    }),
   };
 }
 

@@ -2,16 +2,26 @@ import type { ParamListBase } from "@react-navigation/native";
 import type { NativeStackNavigationOptions, createNativeStackNavigator } from "@react-navigation/native-stack";
 import type { ComponentType } from "react";
 
+import { AccountAppointmentsChangeBookingScreen } from "@/account/appointments/AccountAppointmentsChangeBookingScreen";
+import { AccountAppointmentsScreen } from "@/account/appointments/AccountAppointmentsScreen";
+import { AccountTreatmentsMakeBookingScreen } from "@/account/treatments/AccountTreatmentsMakeBookingScreen";
+import { AccountTreatmentsScreen } from "@/account/treatments/AccountTreatmentsScreen";
+import { AccountDeleteAccountScreen } from "@/account/deleteAccount/AccountDeleteAccountScreen";
+import { AccountReferAFriendScreen } from "@/account/referAFriend/AccountReferAFriendScreen";
 import { SelectFreeConsultation } from "@/booking/bookingTypes/SelectFreeConsultation";
 import { BookComplete } from "@/booking/confirmation/BookComplete";
 import { MakeBooking } from "@/booking/makeBooking/MakeBooking";
+import { CheckoutScreen } from "@/checkout/CheckoutScreen";
+import { CheckoutSuccessScreen } from "@/checkout/payment/CheckoutSuccessScreen";
+import { OffersScreen } from "@/storefront/offers/OffersScreen";
 import { ShopProductScreen } from "@/storefront/shop/ShopProductScreen";
 import { ShopScreen } from "@/storefront/shop/ShopScreen";
 import { TreatmentsChooseScreen } from "@/storefront/treatments/TreatmentsChooseScreen";
+import { TreatmentsPricingScreen } from "@/storefront/treatments/TreatmentsPricingScreen";
+import { TreatmentsTreatmentScreen } from "@/storefront/treatments/TreatmentsTreatmentScreen";
 
 import { convertSlugToTitle } from "./convertSlugToTitle";
 import { hiddenHeaderOptions } from "./headerOptions";
-import { placeholderScreen } from "./PlaceholderScreen";
 import type { CommonParamList } from "./types";
 
 type Options = NativeStackNavigationOptions | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
@@ -32,35 +42,35 @@ export const commonRoutes: CommonRoute[] = [
   },
   { name: "MakeBooking", component: MakeBooking as ComponentType, options: { title: "Make Booking" } },
   { name: "BookComplete", component: BookComplete, options: hiddenHeaderOptions },
-  { name: "Checkout", component: placeholderScreen("Secure Checkout"), options: { title: "Secure Checkout" } },
-  { name: "CheckoutSuccess", component: placeholderScreen("Order complete"), options: hiddenHeaderOptions },
+  { name: "Checkout", component: CheckoutScreen, options: { title: "Secure Checkout" } },
+  { name: "CheckoutSuccess", component: CheckoutSuccessScreen, options: hiddenHeaderOptions },
   {
     name: "TreatmentsSubCateogryScreen",
     component: TreatmentsChooseScreen,
     options: titleFrom("subCategory"),
   },
-  { name: "TreatmentsTreatmentScreen", component: placeholderScreen("Treatment"), options: titleFrom("area") },
-  { name: "TreatmentsPricingScreen", component: placeholderScreen("Pricing"), options: titleFrom("subCategory") },
+  { name: "TreatmentsTreatmentScreen", component: TreatmentsTreatmentScreen, options: titleFrom("area") },
+  { name: "TreatmentsPricingScreen", component: TreatmentsPricingScreen, options: titleFrom("subCategory") },
   { name: "ShopProductScreen", component: ShopProductScreen, options: { title: "" } },
   {
     name: "AccountAppointmentsChangeBooking",
-    component: placeholderScreen("Reschedule"),
+    component: AccountAppointmentsChangeBookingScreen as ComponentType,
     options: { title: "Reschedule" },
   },
-  { name: "AccountAppointments", component: placeholderScreen("My Bookings"), options: { title: "My Bookings" } },
-  { name: "AccountTreatments", component: placeholderScreen("My Courses"), options: { title: "My Courses" } },
+  { name: "AccountAppointments", component: AccountAppointmentsScreen, options: { title: "My Bookings" } },
+  { name: "AccountTreatments", component: AccountTreatmentsScreen, options: { title: "My Courses" } },
   {
     name: "AccountTreatmentsMakeBooking",
-    component: placeholderScreen("Make Booking"),
+    component: AccountTreatmentsMakeBookingScreen as ComponentType,
     options: { title: "Make Booking" },
   },
   {
     name: "AccountDeleteAccount",
-    component: placeholderScreen("Delete Account"),
+    component: AccountDeleteAccountScreen,
     options: { title: "Delete Account" },
   },
-  { name: "AccountReferAFriend", component: placeholderScreen("Refer a Friend"), options: { title: "Refer a Friend" } },
-  { name: "SpecialOffers", component: placeholderScreen("Special Offers"), options: { title: "Special Offers" } },
+  { name: "AccountReferAFriend", component: AccountReferAFriendScreen, options: { title: "Refer a Friend" } },
+  { name: "SpecialOffers", component: OffersScreen, options: { title: "Special Offers" } },
   { name: "Shop", component: ShopScreen, options: { title: "Products" } },
 ];
 

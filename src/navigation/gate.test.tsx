@@ -58,7 +58,7 @@ describe("the gate", () => {
     await act(async () => navigationRef.navigate("Tabs", { screen: "Offers" }));
 
     fireEvent.press(screen.getByTestId("choose-ie"));
-    expect(await screen.findAllByText("Special Offers")).not.toHaveLength(0);
+    expect(await screen.findByTestId("offers-screen")).toBeTruthy();
     expect(screen.queryByText("You’re almost there!")).toBeNull();
   });
 
@@ -77,12 +77,12 @@ describe("the gate", () => {
         params: { screen: "AccountReferAFriend" },
       }),
     );
-    expect(await screen.findAllByText("Refer a Friend")).not.toHaveLength(0);
+    expect(await screen.findByTestId("refer-a-friend-screen")).toBeTruthy();
 
     fireEvent.press(screen.getByTestId("tab-Explore"));
     fireEvent.press(screen.getByTestId("tab-Home"));
     await screen.findByTestId("home-screen");
-    expect(screen.queryByText("Refer a Friend")).toBeNull();
+    expect(screen.queryByTestId("refer-a-friend-screen")).toBeNull();
   });
 });
 

@@ -1,19 +1,31 @@
 import { AccountAddressesScreen } from "@/account/addresses/AccountAddressesScreen";
+import { AccountScreen } from "@/account/menu/AccountScreen";
+import { AccountNotificationsScreen } from "@/account/notifications/AccountNotificationsScreen";
+import { AccountProfileScreen } from "@/account/profile/AccountProfileScreen";
+import { AccountSettingsScreen } from "@/account/settings/AccountSettingsScreen";
+import { HeaderRight } from "@/account/bell/HeaderRight";
+import { AccountOrdersScreen } from "@/account/orders/AccountOrdersScreen";
+import { AccountChangeRegionScreen } from "@/account/region/AccountChangeRegionScreen";
 import { useUser } from "@/auth/useUser";
 import { BagScreen } from "@/checkout/bag/BagScreen";
 import { HomeScreen } from "@/storefront/home/HomeScreen";
+import { OffersScreen } from "@/storefront/offers/OffersScreen";
 import { TreatmentsScreen } from "@/storefront/treatments/TreatmentsScreen";
 import { Logo } from "@/components/Logo";
 import { colors } from "@/theme";
 
-import { placeholderScreen } from "./PlaceholderScreen";
 import { createTabStack } from "./tabStack";
 
 const HomeStack = createTabStack("HomeStack", [
   {
     name: "HomeScreen",
     component: HomeScreen,
-    options: { title: "", headerStyle: { backgroundColor: colors.background }, headerLeft: () => <Logo /> },
+    options: {
+      title: "",
+      headerStyle: { backgroundColor: colors.background },
+      headerLeft: () => <Logo />,
+      headerRight: () => <HeaderRight />,
+    },
   },
 ]);
 
@@ -34,7 +46,7 @@ export const TreatmentStackNavigator = createTabStack("TreatmentStackNavigator",
 export const OffersStackNavigator = createTabStack("OffersStackNavigator", [
   {
     name: "OffersScreen",
-    component: placeholderScreen("Special Offers"),
+    component: OffersScreen,
     options: { title: "Special Offers", headerStyle: { backgroundColor: colors.background } },
   },
 ]);
@@ -46,17 +58,17 @@ export const BagStackNavigator = createTabStack("BagStackNavigator", [
 export const AccountStackNavigator = createTabStack("AccountStackNavigator", [
   {
     name: "AccountHome",
-    component: placeholderScreen("Account"),
+    component: AccountScreen,
     options: { title: "Account", headerStyle: { backgroundColor: colors.background }, headerRight: () => null },
   },
-  { name: "AccountProfile", component: placeholderScreen("Edit Profile"), options: { title: "Edit Profile" } },
-  { name: "AccountOrders", component: placeholderScreen("Order History"), options: { title: "Order History" } },
-  { name: "AccountNotifications", component: placeholderScreen("Notifications"), options: { title: "Notifications" } },
+  { name: "AccountProfile", component: AccountProfileScreen, options: { title: "Edit Profile" } },
+  { name: "AccountOrders", component: AccountOrdersScreen, options: { title: "Order History" } },
+  { name: "AccountNotifications", component: AccountNotificationsScreen, options: { title: "Notifications" } },
   {
     name: "AccountAddresses",
     component: AccountAddressesScreen,
     options: { title: "Shipping & Billing Address" },
   },
-  { name: "AccountSettings", component: placeholderScreen("Settings"), options: { title: "Settings" } },
-  { name: "AccountChangeRegion", component: placeholderScreen("Change Region"), options: { title: "Change Region" } },
+  { name: "AccountSettings", component: AccountSettingsScreen, options: { title: "Settings" } },
+  { name: "AccountChangeRegion", component: AccountChangeRegionScreen, options: { title: "Change Region" } },
 ]);

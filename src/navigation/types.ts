@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { CourseRow } from "@/account/treatments/types";
 import type { BookingType } from "@/booking/bookingTypes/types";
 import type { Branch } from "@/services/types";
 import type { ShopProduct } from "@/storefront/shop/types";
@@ -18,7 +19,8 @@ export type CommonParamList = {
   AccountAppointmentsChangeBooking: { date: string; clinic: Branch | null };
   AccountAppointments: undefined;
   AccountTreatments: undefined;
-  AccountTreatmentsMakeBooking: { service: BookingType };
+  /** The selected course rows, in the order of selection. */
+  AccountTreatmentsMakeBooking: { service: CourseRow[] };
   AccountDeleteAccount: undefined;
   AccountReferAFriend: undefined;
   SpecialOffers: undefined;

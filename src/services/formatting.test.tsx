@@ -4,6 +4,7 @@ import { renderPriceWithCents } from "@/components/renderPriceWithCents";
 
 import { formatPriceForRegion } from "./formatPrice";
 import { formatTimeInTimezone } from "./formatTimeInTimezone";
+import { onDeviceIn } from "../../jest/deviceZone";
 
 describe("formatPrice", () => {
   it.each([
@@ -38,13 +39,7 @@ describe("renderPriceWithCents", () => {
 });
 
 describe.each(["Asia/Tokyo", "Pacific/Honolulu", "UTC"])("formatTimeInTimezone on a device in %s", (deviceZone) => {
-  const original = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = deviceZone;
-  });
-  afterAll(() => {
-    process.env.TZ = original;
-  });
+  onDeviceIn(deviceZone);
 
   it.each([
     ["2026-07-14T13:30:00Z", "ie", "2:30 PM"],

@@ -34,6 +34,10 @@ type SummarySheetProps = {
   appointment?: DayAppointments | null;
   /** Rescheduling only: the clinic of the booking being replaced. */
   currentBranch?: string;
+  /** Rescheduling only: an earlier sheet of the same screen already cancelled those appointments. */
+  appointmentsCancelled?: boolean;
+  /** Rescheduling only: told once the old appointments are cancelled, so later sheets do not cancel again. */
+  onAppointmentsCancelled?: () => void;
   type?: string;
 };
 
@@ -70,6 +74,8 @@ export function SummarySheet({
   selectedSlot,
   appointment,
   currentBranch,
+  appointmentsCancelled = false,
+  onAppointmentsCancelled,
   type = "free",
 }: SummarySheetProps) {
   const navigation = useNavigation<NativeStackNavigationProp<CommonParamList>>();
@@ -81,7 +87,7 @@ export function SummarySheet({
   const [busy, setBusy] = useState(false);
   const [errorShown, setErrorShown] = useState(false);
   // A retry after a failed rebooking must not cancel again what is already cancelled.
-  const oldAppointmentsCancelled = useRef(false);
+  const oldAppointmentsCancelled = useRef(appointmentsCancelled);
 
   const firstSchedule = selectedSlot.clientSchedules[0]?.serviceSchedules?.[0];
   const { data: staff } = useStaff(selectedClinic?.branchId, firstSchedule?.staffId);
@@ -161,6 +167,7 @@ export function SummarySheet({
           return;
         }
         oldAppointmentsCancelled.current = true;
+        onAppointmentsCancelled?.();
       }
       const outcome = await book();
       if (outcome?.bookingId) {

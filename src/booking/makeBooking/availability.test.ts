@@ -17,6 +17,7 @@ import {
 } from "./availability";
 import { ANY_AVAILABLE_PROVIDER } from "./providers";
 import type { AvailabilitySlot, CalendarDay, TimeOfDay } from "./types";
+import { onDeviceIn } from "../../../jest/deviceZone";
 
 const MARY = { staffId: "StMary", firstName: "Mary", lastName: "Quinn", staffCategoryName: "Nurse" };
 
@@ -36,13 +37,7 @@ const bucketsOf = (slots: AvailabilitySlot[], region: string) =>
   );
 
 describe.each(["Asia/Tokyo", "Pacific/Honolulu"])("on a device in %s", (deviceZone) => {
-  const original = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = deviceZone;
-  });
-  afterAll(() => {
-    process.env.TZ = original;
-  });
+  onDeviceIn(deviceZone);
 
   it.each([
     ["ie", "2026-07-14T10:59:00Z", 0],

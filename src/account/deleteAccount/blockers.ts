@@ -1,0 +1,69 @@
+import dayjs from "dayjs";
+
+import type { ClientServiceHistory, ServiceHistoryEntry } from "@/booking/appointments/types";
+import { isRecord } from "@/services/isRecord";
+import type { ClientRecord, ClientUpdate } from "@/services/types";
+
+/** A service still to come, which blocks deletion until it is cancelled. */
+export type UpcomingService = ServiceHistoryEntry & { bookingId: string };
+
+/** Whether a check has an answer to judge by yet; a failed one can clear nothing. */
+export type CheckStatus = "loading" | "loaded" | "failed";
+
+/** What the deletion checks need of a course. */
+type ExpiringCourse = { expiryDate?: string | null };
+
+function instantOf(time: string | null | undefined): number {
+  return time ? dayjs(time).valueOf() : NaN;
+}
+
+/** A history the checks can judge by: every booking with its list of services. */
+export function isServiceHistory(value: unknown): value is ClientServiceHistory {
+  return (
+    isRecord(value) &&
+    Array.isArray(value.ClientServiceHistory) &&
+    value.ClientServiceHistory.every((booking) => isRecord(booking) && Array.isArray(booking.services))
+  );
+}
+
+/** A course list the checks can judge by: a list of course records. */
+export function isCourseList(value: unknown): value is { clientCourses: ExpiringCourse[] } {
+  return isRecord(value) && Array.isArray(value.clientCourses) && value.clientCourses.every(isRecord);
+}
+
+/** Every service of every booking that is neither cancelled nor started yet, with its booking's id. */
+export function getUpcomingAppointments(history: ClientServiceHistory, now = Date.now()): UpcomingService[] {
+  return history.ClientServiceHistory.flatMap((booking) =>
+    booking.services
+      .filter((service) => !service.cancelled && instantOf(service.time) > now)
+      .map((service) => ({ ...service, bookingId: booking.bookingId })),
+  );
+}
+
+/** The courses that have not expired yet, archived or used up or not. */
+export function checkExpiredCourses<T extends ExpiringCourse>(courses: readonly T[], now = Date.now()): T[] {
+  return courses.filter((course) => instantOf(course.expiryDate) > now);
+}
+
+/** An answer held is judged by, even while a newer one is on its way; without one, loading or failed. */
+export function checkStatus(hasAnswer: boolean, isLoading: boolean): CheckStatus {
+  if (hasAnswer) {
+    return "loaded";
+  }
+  return isLoading ? "loading" : "failed";
+}
+
+/** The body that archives the client: who it is, its consents as read, its version, and the flag. */
+export function archiveBody(client: ClientRecord): ClientUpdate {
+  return {
+    clientId: client.clientId,
+    firstName: client.firstName,
+    lastName: client.lastName,
+    emailMarketingConsent: client.emailMarketingConsent,
+    emailReminderConsent: client.emailReminderConsent,
+    smsMarketingConsent: client.smsMarketingConsent,
+    smsReminderConsent: client.smsReminderConsent,
+    version: client.version,
+    archived: true,
+  };
+}

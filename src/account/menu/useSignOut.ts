@@ -1,0 +1,39 @@
+import { useCallback, useRef } from "react";
+
+import { useUser } from "@/auth/useUser";
+import { showAlert } from "@/platform/alert";
+import { useCartActions } from "@/services/cart";
+import { useCartContext } from "@/services/CartProvider";
+
+/**
+ * Sign-out as the account screens start it: the badge empties at once, the server cart goes while the token
+ * still exists, then the session ends. The cart session identifier stays, and nothing navigates: the root
+ * view follows the session.
+ */
+export function useSignOut() {
+  const { logout } = useUser();
+  const { clearCart } = useCartActions();
+  const { resetCartCount } = useCartContext();
+  // A second confirmation while one sign-out runs would end the session twice.
+  const running = useRef(false);
+
+  const signOut = useCallback(async () => {
+    if (running.current) {
+      return;
+    }
+    running.current = true;
+    void resetCartCount();
+    await clearCart();
+    await logout();
+    running.current = false;
+  }, [clearCart, logout, resetCartCount]);
+
+  const confirmSignOut = useCallback(() => {
+    showAlert("Sign out?", "Are you sure you want to sign out?", [
+      { text: "Yes", style: "destructive", onPress: () => void signOut() },
+      { text: "Cancel", style: "cancel" },
+    ]);
+  }, [signOut]);
+
+  return { confirmSignOut };
+}
