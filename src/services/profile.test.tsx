@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { supabase } from "@/platform/authClient";
 
 import { SEED_BRANCHES, SEED_CLIENTS } from "../../sandbox/seedData";
+import { fakeFetch } from "../../jest/fakeFetch";
 import { createSession, loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
 import { LocaleProvider } from "./locale";
 import { type SaveOutcome, useFetchPreferredClinic, useFetchProfile, useSaveProfile } from "./profile";
@@ -41,12 +42,12 @@ afterEach(async () => {
 
 describe("useFetchProfile", () => {
   it("sends nothing without a session and stays loading", async () => {
-    const before = (await loggedRequests()).length;
+    // This test's own requests: the shared sandbox's log also holds those of tests running beside it.
+    const gateway = fakeFetch(() => undefined);
     const { result } = renderHook(() => useFetchProfile(), { wrapper });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(result.current).toMatchObject({ data: null, isLoading: true });
-    const sent = (await loggedRequests()).slice(before).filter((request) => request.path === "/client");
-    expect(sent).toHaveLength(0);
+    expect(gateway.sent((url) => url.pathname === "/client")).toHaveLength(0);
   });
 
   it("reads the linked client from the region's gateway", async () => {
