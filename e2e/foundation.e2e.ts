@@ -41,8 +41,10 @@ describe("links", () => {
   it("opens the Offers tab from a launch link of a signed-in customer once the tabs exist", async () => {
     await seedDevice({ region: "us", signedInAs: linkedCustomer("us") });
     await page().goto(`${appUrl}/offers/summer`);
-    await page().getByText("Special Offers").first().waitFor();
-    assert.equal(await page().getByText("Explore Treatments").count(), 0);
+    await page().getByTestId("offers-screen").waitFor();
+    await page().waitForFunction(
+      () => document.querySelector('[data-testid="tab-Offers"]')?.getAttribute("aria-selected") === "true",
+    );
     await expectAccessible(page(), "offers");
   });
 });
