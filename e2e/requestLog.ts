@@ -26,7 +26,8 @@ export function watchRequests() {
       await sleep(500);
       seen = (await fresh()).log.length;
     },
-    async step(name: string, expected: string[]): Promise<LoggedRequest[]> {
+    /** `optional` requests may come or not, each at most once: those a screen sends only in a passing state. */
+    async step(name: string, expected: string[], optional: string[] = []): Promise<LoggedRequest[]> {
       const deadline = performance.now() + 10_000;
       for (;;) {
         const routes = (await fresh()).entries.map(route);
@@ -38,7 +39,9 @@ export function watchRequests() {
       await sleep(600);
       const { log, entries } = await fresh();
       seen = log.length;
-      assert.deepEqual(entries.map(route).sort(), [...expected].sort(), `requests of the step "${name}"`);
+      const routes = entries.map(route);
+      const came = optional.filter((entry) => routes.includes(entry));
+      assert.deepEqual(routes.sort(), [...expected, ...came].sort(), `requests of the step "${name}"`);
       return entries;
     },
   };
