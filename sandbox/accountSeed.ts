@@ -1,4 +1,5 @@
 import { BOOKING_CLINICS, SEED_BOOKING_TYPES, SEED_SERVICES, SEED_STAFF } from "./bookingSeed";
+import { seedClient } from "./seedData";
 import type { Booking, BookingType, Client, Region, Service, StaffRecord } from "./state";
 import { addDays, localDate, REGION_TIME_ZONES, weekday, zonedInstant } from "./zones";
 
@@ -43,24 +44,18 @@ const MOBILES: Record<Region, Record<AccountClient, string>> = {
 };
 
 export const ACCOUNT_CLIENTS: Record<Region, Record<AccountClient, Client>> = perRegion((region) => {
-  const make = (key: AccountClient, firstName: string, lastName: string): Client => ({
-    clientId: padded(`Client${TAGS[region]}${key === "account" ? "Account" : "Expiring"}`, 1),
-    firstName,
-    lastName,
-    email: `${key}.${region}@example.com`,
-    mobile: MOBILES[region][key],
-    birthDate: "1988-09-21",
-    gender: "FEMALE",
-    address: { streetAddress1: "", streetAddress2: "", city: "", state: "", postalCode: "", country: "" },
-    clientSince: "2022-01-18T11:00:00.000Z",
-    creatingBranchId: BOOKING_CLINICS[region][0],
-    version: 1,
-    emailReminderConsent: true,
-    emailMarketingConsent: false,
-    smsReminderConsent: true,
-    smsMarketingConsent: false,
-    archived: false,
-  });
+  const make = (key: AccountClient, firstName: string, lastName: string): Client =>
+    seedClient({
+      clientId: padded(`Client${TAGS[region]}${key === "account" ? "Account" : "Expiring"}`, 1),
+      firstName,
+      lastName,
+      email: `${key}.${region}@example.com`,
+      mobile: MOBILES[region][key],
+      birthDate: "1988-09-21",
+      gender: "FEMALE",
+      clientSince: "2022-01-18T11:00:00.000Z",
+      creatingBranchId: BOOKING_CLINICS[region][0],
+    });
   return { account: make("account", "Niamh", "Keane"), expiring: make("expiring", "Maeve", "Dunne") };
 });
 

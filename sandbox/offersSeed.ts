@@ -52,51 +52,36 @@ export const SEED_SPECIAL_OFFERS: Record<Region, CatalogCategory> = {
 
 const pricingFor = (subCategory: string) => ({ category: "injectables", subCategory });
 
+// The offers each region names and opens in its own way; the rest of them is the same everywhere.
+const ANTI_WRINKLE: Omit<WebsiteOfferRecord, "regions" | "name"> = {
+  slug: "anti-wrinkle",
+  tagline: "Smooth away fine lines with 50 off your first area",
+  image: "assets/offers/anti-wrinkle.webp",
+  offerLabel: "From",
+  buttonLabel: "View prices",
+  appNavigationScreen: "TreatmentsPricingScreen",
+};
+
+const COOLSCULPTING: Omit<WebsiteOfferRecord, "regions" | "slug"> = {
+  name: "CoolSculpting",
+  tagline: "Half price on every area",
+  image: "assets/offers/coolsculpting.webp",
+  offerLabel: "From",
+  buttonLabel: "See areas",
+  appNavigationScreen: "TreatmentsSubCateogryScreen",
+  appNavigationOptions: { category: "body", subCategory: "sculpting-toning" },
+};
+
 export const SEED_WEBSITE_OFFERS: WebsiteOfferRecord[] = [
   {
-    slug: "anti-wrinkle",
+    ...ANTI_WRINKLE,
     regions: ["ie", "uk"],
     name: "Anti-Wrinkle Injections",
-    tagline: "Smooth away fine lines with 50 off your first area",
-    image: "assets/offers/anti-wrinkle.webp",
-    offerLabel: "From",
-    buttonLabel: "View prices",
-    appNavigationScreen: "TreatmentsPricingScreen",
     appNavigationOptions: pricingFor("cosmetic-injections"),
   },
-  {
-    slug: "anti-wrinkle",
-    regions: ["us"],
-    name: "Botox",
-    tagline: "Smooth away fine lines with 50 off your first area",
-    image: "assets/offers/anti-wrinkle.webp",
-    offerLabel: "From",
-    buttonLabel: "View prices",
-    appNavigationScreen: "TreatmentsPricingScreen",
-    appNavigationOptions: pricingFor("botox"),
-  },
-  {
-    slug: "coolsculpting",
-    regions: ["ie", "uk"],
-    name: "CoolSculpting",
-    tagline: "Half price on every area",
-    image: "assets/offers/coolsculpting.webp",
-    offerLabel: "From",
-    buttonLabel: "See areas",
-    appNavigationScreen: "TreatmentsSubCateogryScreen",
-    appNavigationOptions: { category: "body", subCategory: "sculpting-toning" },
-  },
-  {
-    slug: "coolsculpting-us",
-    regions: ["us"],
-    name: "CoolSculpting",
-    tagline: "Half price on every area",
-    image: "assets/offers/coolsculpting.webp",
-    offerLabel: "From",
-    buttonLabel: "See areas",
-    appNavigationScreen: "TreatmentsSubCateogryScreen",
-    appNavigationOptions: { category: "body", subCategory: "sculpting-toning" },
-  },
+  { ...ANTI_WRINKLE, regions: ["us"], name: "Botox", appNavigationOptions: pricingFor("botox") },
+  { ...COOLSCULPTING, slug: "coolsculpting", regions: ["ie", "uk"] },
+  { ...COOLSCULPTING, slug: "coolsculpting-us", regions: ["us"] },
   {
     slug: "free-consultation",
     regions: ["ie", "uk", "us"],

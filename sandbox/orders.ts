@@ -4,9 +4,9 @@ import { purchasingRegion } from "./cart";
 import { type CheckoutView, priceCheckout } from "./checkout";
 import { linkedClient, newId } from "./clients";
 import { now } from "./clock";
-import type { SandboxHandler } from "./context";
-import { isRecord, type Reply } from "./http";
-import type { CartLine, Region, SandboxState } from "./state";
+import type { SandboxContext, SandboxHandler } from "./context";
+import { isRecord, type Reply, type SandboxRequest } from "./http";
+import type { CartLine, Client, Region, SandboxState } from "./state";
 
 export type OrderStatus = "PAYMENT_PENDING" | "COMPLETED";
 
@@ -119,19 +119,28 @@ function publicIdOf(orders: Map<string, Order>): string {
   return String(100001 + orders.size);
 }
 
+/** A handler for the linked client of the path's branch; the branch must be one this host sells for. */
+function forBranchClient(
+  handle: (req: SandboxRequest, ctx: SandboxContext, region: Region, client: Client) => Reply,
+): SandboxHandler {
+  return (req, ctx) => {
+    const region = purchasingRegion(req, ctx);
+    if (!region) {
+      return refuse(404, "Branch not found");
+    }
+    const linked = linkedClient(req, ctx);
+    if (!linked || linked.region !== region) {
+      return refuse(404, "Client not found");
+    }
+    return handle(req, ctx, region, linked.client);
+  };
+}
+
 /**
  * Creates an order from the cart its items come from, priced with that cart's discounts and the client's loyalty
  * credit. Its voucher payments must be those the pricing uses; an order the vouchers cover completes at once.
  */
-export const createOrder: SandboxHandler = (req, ctx) => {
-  const region = purchasingRegion(req, ctx);
-  if (!region) {
-    return refuse(404, "Branch not found");
-  }
-  const linked = linkedClient(req, ctx);
-  if (!linked || linked.region !== region) {
-    return refuse(404, "Client not found");
-  }
+export const createOrder = forBranchClient((req, ctx, region, client) => {
   const body = isRecord(req.body) ? req.body : {};
   const items = parseItems(body.items);
   if (!items) {
@@ -158,7 +167,7 @@ export const createOrder: SandboxHandler = (req, ctx) => {
     region,
     lines,
     discounts: ctx.state.cartDiscounts[region].get(cartSession) ?? [],
-    loyaltyCredit: ctx.state.loyaltyCredit[region].get(linked.client.clientId) ?? 0,
+    loyaltyCredit: ctx.state.loyaltyCredit[region].get(client.clientId) ?? 0,
   });
   const vouchers = view.payments.flatMap((payment) =>
     payment.type === "PAYMENT_VOUCHER" ? [{ id: payment.serialCode.trimEnd(), value: payment.balanceUsed }] : [],
@@ -186,7 +195,7 @@ export const createOrder: SandboxHandler = (req, ctx) => {
   const order: Order = {
     id: newId(),
     publicId: publicIdOf(orders),
-    clientId: linked.client.clientId,
+    clientId: client.clientId,
     createdAt: new Date(createdAt).toISOString(),
     status: view.total > 0 ? "PAYMENT_PENDING" : "COMPLETED",
     total: orderTotal(view),
@@ -203,7 +212,7 @@ export const createOrder: SandboxHandler = (req, ctx) => {
   };
   orders.set(order.id, order);
   return { status: 201, body: structuredClone(order) };
-};
+});
 
 /** What the order costs: promo codes lower it, while loyalty credit and vouchers only pay part of it. */
 function orderTotal(view: CheckoutView): number {
@@ -218,20 +227,12 @@ function orderTotal(view: CheckoutView): number {
 }
 
 /** The linked client's orders at the branch, in the order they were made. */
-export const listOrders: SandboxHandler = (req, ctx) => {
-  const region = purchasingRegion(req, ctx);
-  if (!region) {
-    return refuse(404, "Branch not found");
-  }
-  const linked = linkedClient(req, ctx);
-  if (!linked || linked.region !== region) {
-    return refuse(404, "Client not found");
-  }
+export const listOrders = forBranchClient((_req, ctx, region, client) => {
   const mine = [...ctx.state.orderHistory[region], ...ctx.state.orders[region].values()].filter(
-    (order) => order.clientId === linked.client.clientId,
+    (order) => order.clientId === client.clientId,
   );
   return { status: 200, body: structuredClone(mine) };
-};
+});
 
 /** Marks the order of a confirmed card payment as paid. */
 export function completeOrder(state: SandboxState, region: Region, orderId: string): void {

@@ -125,7 +125,7 @@ const NO_ADDRESS: Address = {
 type ClientFields = Pick<Client, "clientId" | "firstName" | "lastName" | "email"> & Partial<Client>;
 
 // Names first, as the gateway lists them.
-function client({ clientId, firstName, lastName, email, ...rest }: ClientFields): Client {
+export function seedClient({ clientId, firstName, lastName, email, ...rest }: ClientFields): Client {
   return {
     clientId,
     firstName,
@@ -148,7 +148,7 @@ export type SeededClient = "known" | "noMobile" | "sharedFirst" | "sharedSecond"
 
 export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
   ie: {
-    known: client({
+    known: seedClient({
       clientId: "ClientIeKnown000000001",
       firstName: "Aoife",
       lastName: "Murphy",
@@ -169,7 +169,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       emailMarketingConsent: true,
       smsMarketingConsent: true,
     }),
-    noMobile: client({
+    noMobile: seedClient({
       clientId: "ClientIeNoMobile000001",
       firstName: "Ciara",
       lastName: "Byrne",
@@ -177,7 +177,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       mobile: "",
       creatingBranchId: "",
     }),
-    sharedFirst: client({
+    sharedFirst: seedClient({
       clientId: "ClientIeSharedA0000001",
       firstName: "Niamh",
       lastName: "Kelly",
@@ -186,7 +186,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       gender: "FEMALE",
       creatingBranchId: "BranchCorkPatrickSt000",
     }),
-    sharedSecond: client({
+    sharedSecond: seedClient({
       clientId: "ClientIeSharedB0000001",
       firstName: "Seán",
       lastName: "Kelly",
@@ -196,7 +196,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
     }),
   },
   uk: {
-    known: client({
+    known: seedClient({
       clientId: "ClientUkKnown000000001",
       firstName: "Olivia",
       lastName: "Bennett",
@@ -215,14 +215,14 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       clientSince: "2022-01-20T14:00:00.000Z",
       creatingBranchId: BRANCH_UK,
     }),
-    noMobile: client({
+    noMobile: seedClient({
       clientId: "ClientUkNoMobile000001",
       firstName: "Amelia",
       lastName: "Clarke",
       email: "nomobile.uk@example.com",
       creatingBranchId: "",
     }),
-    sharedFirst: client({
+    sharedFirst: seedClient({
       clientId: "ClientUkSharedA0000001",
       firstName: "Emily",
       lastName: "Hughes",
@@ -231,7 +231,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       gender: "FEMALE",
       creatingBranchId: "BranchManchesterDeans0",
     }),
-    sharedSecond: client({
+    sharedSecond: seedClient({
       clientId: "ClientUkSharedB0000001",
       firstName: "James",
       lastName: "Hughes",
@@ -241,7 +241,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
     }),
   },
   us: {
-    known: client({
+    known: seedClient({
       clientId: "ClientUsKnown000000001",
       firstName: "Madison",
       lastName: "Carter",
@@ -261,7 +261,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       creatingBranchId: BRANCH_US,
       emailMarketingConsent: true,
     }),
-    noMobile: client({
+    noMobile: seedClient({
       clientId: "ClientUsNoMobile000001",
       firstName: "Harper",
       lastName: "Reed",
@@ -269,7 +269,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       mobile: "",
       creatingBranchId: "",
     }),
-    sharedFirst: client({
+    sharedFirst: seedClient({
       clientId: "ClientUsSharedA0000001",
       firstName: "Emma",
       lastName: "Brooks",
@@ -278,7 +278,7 @@ export const SEED_CLIENTS: Record<Region, Record<SeededClient, Client>> = {
       gender: "FEMALE",
       creatingBranchId: "BranchBostonNewbury000",
     }),
-    sharedSecond: client({
+    sharedSecond: seedClient({
       clientId: "ClientUsSharedB0000001",
       firstName: "Liam",
       lastName: "Brooks",

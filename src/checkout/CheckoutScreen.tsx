@@ -4,7 +4,7 @@ import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text,
 
 import { AddressCard } from "@/account/addresses/AddressCard";
 import { useAddresses } from "@/account/addresses/addresses";
-import type { StoredAddress } from "@/account/addresses/types";
+import type { AddressType, StoredAddress } from "@/account/addresses/types";
 import { filterTestBranches } from "@/booking/directory/clinics";
 import { Card } from "@/components/Card";
 import { Loader } from "@/components/Loader";
@@ -76,6 +76,8 @@ function useEntrance(ready: boolean) {
 
 type EntranceStyle = ReturnType<ReturnType<typeof useEntrance>>;
 
+const PANEL_TITLES: Record<AddressType, string> = { SHIPPING: "Shipping", BILLING: "Billing" };
+
 function Panel({ title, style, children }: { title?: string; style: EntranceStyle; children: ReactNode }) {
   return (
     <Animated.View style={style}>
@@ -143,15 +145,18 @@ export function CheckoutScreen() {
     );
   }
 
-  // Under a shipping panel a missing client record shows the card, whose own sheet can add the address; alone,
-  // the billing panel keeps its form, which then starts empty.
-  const billingPanel = (style: EntranceStyle, cardWithoutUser: boolean) => (
-    <Panel title="Billing" style={style}>
-      {billing.data || (cardWithoutUser && !user) ? (
-        <AddressCard type="BILLING" showDelete={false} onEdited={() => void billing.refetch()} />
+  // The card of the stored address, or the form that adds one.
+  const addressPanel = (type: AddressType, style: EntranceStyle, cardShown: boolean) => (
+    <Panel title={PANEL_TITLES[type]} style={style}>
+      {cardShown ? (
+        <AddressCard
+          type={type}
+          showDelete={false}
+          onEdited={() => void (type === "SHIPPING" ? shipping : billing).refetch()}
+        />
       ) : (
         <CreateAddress
-          type="BILLING"
+          type={type}
           user={user}
           refetchShipping={shipping.refetch}
           refetchBilling={billing.refetch}
@@ -160,6 +165,10 @@ export function CheckoutScreen() {
       )}
     </Panel>
   );
+  // Under a shipping panel a missing client record shows the card, whose own sheet can add the address; alone,
+  // the billing panel keeps its form, which then starts empty.
+  const billingPanel = (style: EntranceStyle, cardWithoutUser: boolean) =>
+    addressPanel("BILLING", style, billing.data !== null || (cardWithoutUser && !user));
 
   return (
     <KeyboardAvoidingView
@@ -175,19 +184,7 @@ export function CheckoutScreen() {
         ) : null}
         {shippingAddressRequired && hasLines ? (
           <>
-            <Panel title="Shipping" style={entrance(1)}>
-              {shipping.data || !user ? (
-                <AddressCard type="SHIPPING" showDelete={false} onEdited={() => void shipping.refetch()} />
-              ) : (
-                <CreateAddress
-                  type="SHIPPING"
-                  user={user}
-                  refetchShipping={shipping.refetch}
-                  refetchBilling={billing.refetch}
-                  hasBilling={billing.data}
-                />
-              )}
-            </Panel>
+            {addressPanel("SHIPPING", entrance(1), shipping.data !== null || !user)}
             {shipping.data ? billingPanel(entrance(2), true) : null}
           </>
         ) : (

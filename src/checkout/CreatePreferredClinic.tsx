@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useClinics } from "@/booking/directory/clinics";
 import { CloseButton } from "@/components/CloseButton";
+import { PickerField } from "@/components/PickerField";
 import { Sheet } from "@/components/Sheet";
 import { SheetHeader } from "@/components/SheetHeader";
 import { useSaveProfile } from "@/services/profile";
@@ -47,13 +48,12 @@ export function CreatePreferredClinic({ user, refetch, refetchProfile, value, se
 
   return (
     <>
-      <Pressable testID="clinic-select" accessibilityRole="button" onPress={() => setOpen(true)} style={styles.field}>
+      <PickerField testID="clinic-select" iconColour={colors.hint} onPress={() => setOpen(true)}>
         <View style={styles.texts}>
           <Text style={styles.label}>Select clinic</Text>
           <Text style={[styles.value, !value && styles.placeholder]}>{value ? value.name : "Please choose ..."}</Text>
         </View>
-        <Feather name="chevron-down" size={20} color={colors.hint} />
-      </Pressable>
+      </PickerField>
       <Sheet show={open} height={600} duration={250} draggable={false} onDismiss={() => setOpen(false)}>
         <SheetHeader title="Select clinic">
           <CloseButton onPress={() => setOpen(false)} />
@@ -84,14 +84,6 @@ export function CreatePreferredClinic({ user, refetch, refetchProfile, value, se
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 60,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: colors.fieldGround,
-  },
   texts: { flex: 1, justifyContent: "center" },
   label: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
   value: { marginTop: 2, fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },

@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetFlatList, type BottomSheetModal } from "@gorhom/bottom-sheet";
 import { useMemo, useRef } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
+import { PickerField, PickerOption } from "@/components/PickerField";
 import { Sheet } from "@/components/Sheet";
 import { capitaliseWords } from "@/services/capitaliseWords";
 import { useLocale } from "@/services/locale";
@@ -39,10 +39,10 @@ export function StateSelect({ value, setValue, error = false }: StateSelectProps
 
   return (
     <>
-      <Pressable
+      <PickerField
         testID="state-select"
-        accessibilityRole="button"
         accessibilityLabel={hasValue ? `${areaLabel}: ${capitaliseWords(value)}` : areaLabel}
+        iconColour={error ? ERROR_ICON_COLOUR : ICON_COLOUR}
         onPress={() => sheet.current?.present()}
         style={[styles.field, error && styles.errorField]}
       >
@@ -54,26 +54,21 @@ export function StateSelect({ value, setValue, error = false }: StateSelectProps
           {hasValue ? "\n" : null}
           {hasValue ? <Text style={[styles.value, error && styles.errorText]}>{capitaliseWords(value)}</Text> : null}
         </Text>
-        <Feather name="chevron-down" size={20} color={error ? ERROR_ICON_COLOUR : ICON_COLOUR} />
-      </Pressable>
+      </PickerField>
       <Sheet sheetRef={sheet} height={400} duration={180} backdrop={false}>
         <BottomSheetFlatList
           data={options}
           initialNumToRender={options.length}
           keyExtractor={(option: AreaOption) => option.value}
           renderItem={({ item }: { item: AreaOption }) => (
-            <Pressable
+            <PickerOption
               testID="area-option"
-              accessibilityRole="button"
-              accessibilityLabel={capitaliseWords(item.label)}
+              label={capitaliseWords(item.label)}
               onPress={() => {
                 setValue(item.value);
                 sheet.current?.dismiss();
               }}
-              style={styles.row}
-            >
-              <Text style={styles.rowText}>{capitaliseWords(item.label)}</Text>
-            </Pressable>
+            />
           )}
         />
       </Sheet>
@@ -82,16 +77,7 @@ export function StateSelect({ value, setValue, error = false }: StateSelectProps
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 60,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: "transparent",
-    backgroundColor: colors.fieldGround,
-  },
+  field: { borderWidth: 1, borderColor: "transparent" },
   errorField: { borderColor: colors.dangerBorder, backgroundColor: colors.errorBackground },
   texts: { flex: 1, justifyContent: "center" },
   label: { fontFamily: fonts.regular, color: colors.mutedText },
@@ -99,11 +85,4 @@ const styles = StyleSheet.create({
   smallLabel: { fontSize: typeSizes.small },
   value: { marginTop: 2, fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
   errorText: { color: colors.errorText },
-  row: {
-    paddingHorizontal: 24,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  rowText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
 });

@@ -1,22 +1,14 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { type ComponentProps, type ReactNode, type RefObject, useCallback, useEffect, useRef } from "react";
+import { ScrollView, View } from "react-native";
 
-import { useUser } from "@/auth/useUser";
-import { SelectClinicCard } from "@/booking/makeBooking/SelectClinicCard";
-import { SelectDateCard } from "@/booking/makeBooking/SelectDateCard";
-import { SelectedTreatmentCard } from "@/booking/makeBooking/SelectedTreatmentCard";
-import { SelectProviderCard } from "@/booking/makeBooking/SelectProviderCard";
-import { SelectTimeCard } from "@/booking/makeBooking/SelectTimeCard";
-import type { AvailabilitySlot, CalendarDay, Provider } from "@/booking/makeBooking/types";
+import { bookingPageStyles, BookingStepCards, useBookingChoices } from "@/booking/makeBooking/BookingStepCards";
+import type { AvailabilitySlot, Provider } from "@/booking/makeBooking/types";
 import type { Branch } from "@/services/types";
-import { colors } from "@/theme";
-
-type TreatmentLine = { serviceName?: string; description?: string; image?: string; duration?: number };
 
 export type ChosenSlot = { clinic: Branch; selectedTime: string; selectedSlot: AvailabilitySlot };
 
 type BookingStepsProps = {
-  treatments: TreatmentLine[];
+  treatments: ComponentProps<typeof BookingStepCards>["treatments"];
   /** The gateway services booked together, in order. */
   services: string[];
   initialClinic: Partial<Branch>;
@@ -24,10 +16,6 @@ type BookingStepsProps = {
   /** The summary for a chosen slot; the steps give it a new instance for each time. */
   renderSummary: (chosen: ChosenSlot) => ReactNode;
 };
-
-function hasBranch(clinic: Partial<Branch>): clinic is Branch {
-  return Boolean(clinic.branchId);
-}
 
 /** Scrolls to a panel's position on the screen plus `offset`, once it has laid out. */
 function useScrollToPanel(scroll: RefObject<ScrollView | null>) {
@@ -49,12 +37,8 @@ export function BookingSteps({
   initialProvider,
   renderSummary,
 }: BookingStepsProps) {
-  const { user } = useUser();
-  const [selectedClinic, setSelectedClinic] = useState<Partial<Branch>>(initialClinic);
-  const [selectedProvider, setSelectedProvider] = useState<Provider | undefined>(initialProvider);
-  const [selectedDate, setSelectedDate] = useState<CalendarDay>();
-  const [selectedTime, setSelectedTime] = useState("");
-  const [selectedSlot, setSelectedSlot] = useState<AvailabilitySlot>();
+  const choices = useBookingChoices(initialClinic, initialProvider);
+  const { clinic, selectedProvider, selectedDate, selectedTime, selectedSlot } = choices;
 
   const scroll = useRef<ScrollView>(null);
   const datePanel = useRef<View>(null);
@@ -81,65 +65,15 @@ export function BookingSteps({
     }
   }, [selectedSlot, scrollToPanel]);
 
-  // Every clinic choice, the same one included, starts the later steps afresh: a time or slot kept from the
-  // old clinic could otherwise be booked at the new one.
-  const chooseClinic = useCallback((clinic: Branch) => {
-    setSelectedClinic(clinic);
-    setSelectedDate(undefined);
-    setSelectedTime("");
-    setSelectedSlot(undefined);
-  }, []);
-
-  const clinic = hasBranch(selectedClinic) ? selectedClinic : null;
-
   return (
-    <ScrollView ref={scroll} style={styles.page} contentContainerStyle={styles.content}>
-      <SelectedTreatmentCard treatments={treatments} />
-      <SelectClinicCard
-        selectedClinic={selectedClinic}
-        setSelectedClinic={chooseClinic}
-        setSelectedProvider={setSelectedProvider}
-        serviceId={services[0]}
+    <ScrollView ref={scroll} style={bookingPageStyles.page} contentContainerStyle={bookingPageStyles.content}>
+      <BookingStepCards
+        treatments={treatments}
+        services={services}
+        choices={choices}
+        datePanel={datePanel}
+        timePanel={timePanel}
       />
-      {clinic ? (
-        <SelectProviderCard
-          selectedProvider={selectedProvider}
-          setSelectedProvider={setSelectedProvider}
-          setSelectedDate={setSelectedDate}
-          setSelectedTime={setSelectedTime}
-          setSelectedSlot={setSelectedSlot}
-          services={services}
-          clinic={clinic.branchId}
-        />
-      ) : null}
-      {clinic && selectedProvider ? (
-        <View ref={datePanel} collapsable={false}>
-          <SelectDateCard
-            selectedProvider={selectedProvider}
-            selectedDate={selectedDate}
-            setSelectedDate={setSelectedDate}
-            setSelectedSlot={setSelectedSlot}
-            services={services}
-            clinic={clinic.branchId}
-            user={user}
-          />
-        </View>
-      ) : null}
-      {clinic && selectedProvider && selectedDate ? (
-        <View ref={timePanel} collapsable={false}>
-          <SelectTimeCard
-            selectedDate={selectedDate}
-            selectedProvider={selectedProvider}
-            selectedTime={selectedTime}
-            selectedSlot={selectedSlot}
-            setSelectedTime={setSelectedTime}
-            setSelectedSlot={setSelectedSlot}
-            services={services}
-            clinic={clinic.branchId}
-            user={user}
-          />
-        </View>
-      ) : null}
       {clinic && selectedSlot ? (
         <View ref={summaryPanel} collapsable={false} key={selectedTime}>
           {renderSummary({ clinic, selectedTime, selectedSlot })}
@@ -148,8 +82,3 @@ export function BookingSteps({
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 16, paddingBottom: 48 },
-});

@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import type { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { useRef } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { PickerField, PickerOption } from "@/components/PickerField";
 import { Sheet } from "@/components/Sheet";
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -22,9 +22,9 @@ export function GenderSelect({ value, setValue, label }: GenderSelectProps) {
 
   return (
     <>
-      <Pressable
+      <PickerField
         testID="gender-select"
-        accessibilityRole="button"
+        iconColour={ICON_COLOUR}
         onPress={() => sheet.current?.present()}
         style={styles.field}
       >
@@ -34,23 +34,18 @@ export function GenderSelect({ value, setValue, label }: GenderSelectProps) {
           {"\n"}
           <Text style={styles.value}>{shown}</Text>
         </Text>
-        <Feather name="chevron-down" size={20} color={ICON_COLOUR} />
-      </Pressable>
+      </PickerField>
       <Sheet sheetRef={sheet} height={180} duration={180} draggable={false}>
         <View style={styles.options}>
           {GENDER_OPTIONS.map((option) => (
-            <Pressable
+            <PickerOption
               key={option.value}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}
+              label={option.label}
               onPress={() => {
                 setValue(option.value);
                 sheet.current?.dismiss();
               }}
-              style={styles.option}
-            >
-              <Text style={styles.optionText}>{option.label}</Text>
-            </Pressable>
+            />
           ))}
         </View>
       </Sheet>
@@ -59,24 +54,9 @@ export function GenderSelect({ value, setValue, label }: GenderSelectProps) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 60,
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 12,
-    backgroundColor: colors.fieldGround,
-  },
+  field: { paddingVertical: 6 },
   texts: { flex: 1 },
   label: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
   value: { fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
   options: { paddingTop: 16 },
-  option: {
-    paddingHorizontal: 24,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  optionText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
 });

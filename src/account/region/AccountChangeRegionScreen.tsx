@@ -1,9 +1,10 @@
 import type { BottomTabNavigationProp } from "@react-navigation/bottom-tabs";
 import { type CompositeNavigationProp, useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { CountryFlag } from "@/components/CountryFlag";
+import { RegionRow } from "@/components/RegionRow";
 import type { AccountStackParamList, TabParamList } from "@/navigation/types";
 import { useCartActions } from "@/services/cart";
 import { useCartContext } from "@/services/CartProvider";
@@ -47,17 +48,13 @@ export function AccountChangeRegionScreen() {
       </View>
       <Text style={styles.heading}>Choose a different region:</Text>
       {others.map((entry) => (
-        <Pressable
+        <RegionRow
           key={entry.lookup}
+          entry={entry}
           testID={`change-region-${entry.lookup}`}
-          accessibilityRole="button"
-          accessibilityLabel={entry.label}
           style={styles.row}
           onPress={() => void handleChangeRegion(entry.lookup)}
-        >
-          <CountryFlag code={entry.code} width={32} height={24} rounded />
-          <Text style={styles.text}>{entry.label}</Text>
-        </Pressable>
+        />
       ))}
     </ScrollView>
   );
@@ -68,17 +65,7 @@ const styles = StyleSheet.create({
   content: { gap: 12, padding: 20, paddingBottom: 40 },
   current: { alignItems: "center", gap: 12, paddingVertical: 16 },
   heading: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.base, color: colors.ink },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-  },
+  row: { backgroundColor: colors.card },
   text: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
   bold: { fontFamily: fonts.bold, fontWeight: "700" },
 });

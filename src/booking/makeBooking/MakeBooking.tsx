@@ -1,26 +1,14 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+import { ScrollView, useWindowDimensions, View } from "react-native";
 
 import type { BookingType } from "@/booking/bookingTypes/types";
 import { SummarySheet } from "@/booking/confirmation/SummarySheet";
-import { useUser } from "@/auth/useUser";
 import type { CommonParamList } from "@/navigation/types";
-import type { Branch } from "@/services/types";
-import { colors } from "@/theme";
 
-import { SelectClinicCard } from "./SelectClinicCard";
-import { SelectDateCard } from "./SelectDateCard";
-import { SelectedTreatmentCard } from "./SelectedTreatmentCard";
-import { SelectProviderCard } from "./SelectProviderCard";
-import { SelectTimeCard } from "./SelectTimeCard";
-import type { AvailabilitySlot, CalendarDay, Provider } from "./types";
+import { bookingPageStyles, BookingStepCards, useBookingChoices } from "./BookingStepCards";
 
 const REVEAL_DELAY_MS = 300;
-
-function hasBranch(clinic: Partial<Branch>): clinic is Branch {
-  return Boolean(clinic.branchId);
-}
 
 /** The booking is free when the service is a consultation, whatever its capitals. */
 function bookingTypeOf(service: BookingType): "free" | "pre-purchase" {
@@ -50,12 +38,8 @@ function useRevealPanel(scroll: RefObject<ScrollView | null>, scrollY: RefObject
 /** "MakeBooking": one service at a clinic, with a provider, on a day and at a time the gateway reports free. */
 export function MakeBooking({ route }: NativeStackScreenProps<CommonParamList, "MakeBooking">) {
   const [service] = useState(() => route.params?.service as BookingType | undefined);
-  const { user } = useUser();
-  const [selectedClinic, setSelectedClinic] = useState<Partial<Branch>>({});
-  const [selectedProvider, setSelectedProvider] = useState<Provider>();
-  const [selectedDate, setSelectedDate] = useState<CalendarDay>();
-  const [selectedTime, setSelectedTime] = useState("");
-  const [selectedSlot, setSelectedSlot] = useState<AvailabilitySlot>();
+  const choices = useBookingChoices();
+  const { clinic, selectedDate, selectedTime, selectedSlot } = choices;
 
   const scroll = useRef<ScrollView>(null);
   const scrollY = useRef(0);
@@ -66,75 +50,22 @@ export function MakeBooking({ route }: NativeStackScreenProps<CommonParamList, "
   useEffect(() => (selectedDate ? revealPanel(timePanel, 100) : undefined), [selectedDate, revealPanel]);
   useEffect(() => (selectedSlot ? revealPanel(summaryBlock, 200) : undefined), [selectedSlot, revealPanel]);
 
-  // Every clinic choice, the same one included, starts the later steps afresh: a time or slot kept from the
-  // old clinic could otherwise be booked at the new one.
-  const chooseClinic = useCallback((clinic: Branch) => {
-    setSelectedClinic(clinic);
-    setSelectedDate(undefined);
-    setSelectedTime("");
-    setSelectedSlot(undefined);
-  }, []);
-
   if (!service) {
     return null;
   }
   const services = [service.serviceId];
-  const clinic = hasBranch(selectedClinic) ? selectedClinic : null;
 
   return (
     <ScrollView
       ref={scroll}
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={bookingPageStyles.page}
+      contentContainerStyle={bookingPageStyles.content}
       scrollEventThrottle={16}
       onScroll={(event) => {
         scrollY.current = event.nativeEvent.contentOffset.y;
       }}
     >
-      <SelectedTreatmentCard treatments={[service]} />
-      <SelectClinicCard
-        selectedClinic={selectedClinic}
-        setSelectedClinic={chooseClinic}
-        setSelectedProvider={setSelectedProvider}
-        serviceId={service.serviceId}
-      />
-      {clinic ? (
-        <SelectProviderCard
-          selectedProvider={selectedProvider}
-          setSelectedProvider={setSelectedProvider}
-          setSelectedDate={setSelectedDate}
-          setSelectedTime={setSelectedTime}
-          setSelectedSlot={setSelectedSlot}
-          services={services}
-          clinic={clinic.branchId}
-        />
-      ) : null}
-      {clinic && selectedProvider ? (
-        <SelectDateCard
-          selectedProvider={selectedProvider}
-          selectedDate={selectedDate}
-          setSelectedDate={setSelectedDate}
-          setSelectedSlot={setSelectedSlot}
-          services={services}
-          clinic={clinic.branchId}
-          user={user}
-        />
-      ) : null}
-      {clinic && selectedProvider && selectedDate ? (
-        <View ref={timePanel} collapsable={false}>
-          <SelectTimeCard
-            selectedDate={selectedDate}
-            selectedProvider={selectedProvider}
-            selectedTime={selectedTime}
-            selectedSlot={selectedSlot}
-            setSelectedTime={setSelectedTime}
-            setSelectedSlot={setSelectedSlot}
-            services={services}
-            clinic={clinic.branchId}
-            user={user}
-          />
-        </View>
-      ) : null}
+      <BookingStepCards treatments={[service]} services={services} choices={choices} timePanel={timePanel} />
       {clinic && selectedSlot ? (
         <View ref={summaryBlock} collapsable={false}>
           <SummarySheet
@@ -150,8 +81,3 @@ export function MakeBooking({ route }: NativeStackScreenProps<CommonParamList, "
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 16, paddingBottom: 48 },
-});

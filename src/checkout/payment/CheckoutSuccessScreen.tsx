@@ -2,16 +2,15 @@ import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useRef } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useUser } from "@/auth/useUser";
 import { Button } from "@/components/Button";
+import { SuccessLayout } from "@/components/SuccessLayout";
 import type { CommonParamList, TabParamList } from "@/navigation/types";
 import { logEvent } from "@/platform/analytics";
 import { removeCart } from "@/services/cart";
 import { useCartContext } from "@/services/CartProvider";
-import { colors, fonts, typeSizes } from "@/theme";
+import { colors } from "@/theme";
 
 /** The confirmation of a paid order; route "CheckoutSuccess", opened by the pay button and the payment return link. */
 export function CheckoutSuccessScreen() {
@@ -42,47 +41,16 @@ export function CheckoutSuccessScreen() {
   const goToAccount = () => navigation.reset({ index: 0, routes: [{ name: "Account" }] });
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.body}>
-        <View style={styles.circle}>
-          <Feather name="check" size={56} color={colors.white} />
-        </View>
-        <Text style={styles.title}>Order completed!</Text>
-        <Text style={styles.text}>
-          Thank you. Your order has been made successfully. We will send you a confirmation email shortly.
-        </Text>
-      </View>
-      <View style={styles.footer}>
-        <Button
-          label="Go to my account"
-          onPress={goToAccount}
-          icon={<Feather name="arrow-right" size={20} color={colors.white} />}
-          iconPosition="right"
-        />
-      </View>
-    </SafeAreaView>
+    <SuccessLayout
+      title="Order completed!"
+      text="Thank you. Your order has been made successfully. We will send you a confirmation email shortly."
+    >
+      <Button
+        label="Go to my account"
+        onPress={goToAccount}
+        icon={<Feather name="arrow-right" size={20} color={colors.white} />}
+        iconPosition="right"
+      />
+    </SuccessLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: 24 },
-  body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16 },
-  circle: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    backgroundColor: colors.successFill,
-    alignItems: "center",
-    justifyContent: "center",
-    marginBottom: 8,
-  },
-  title: { fontFamily: fonts.display, fontSize: 28, color: colors.ink, textAlign: "center" },
-  text: {
-    fontFamily: fonts.regular,
-    fontSize: typeSizes.base,
-    lineHeight: 24,
-    color: colors.mutedText,
-    textAlign: "center",
-  },
-  footer: { paddingBottom: 24 },
-});

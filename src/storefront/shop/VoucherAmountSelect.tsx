@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { type BottomSheetModal, BottomSheetScrollView, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 import { useRef } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
+import { PickerField, PickerOption } from "@/components/PickerField";
 import { Sheet } from "@/components/Sheet";
 import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -25,32 +25,27 @@ export function VoucherAmountSelect({ amount, setAmount }: VoucherAmountSelectPr
   const shown = amount === 0 ? "Select " : formatPrice({ value: amount });
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Voucher amount ${shown}`}
+      <PickerField
         testID="voucher-amount"
+        accessibilityLabel={`Voucher amount ${shown}`}
+        iconColour={colors.mutedInk}
         onPress={() => sheet.current?.present()}
         style={styles.field}
       >
         <Text style={styles.fieldText}>{shown}</Text>
-        <Feather name="chevron-down" size={20} color={colors.mutedInk} />
-      </Pressable>
+      </PickerField>
       <Sheet sheetRef={sheet} height={400} duration={180}>
         <BottomSheetScrollView>
           {VOUCHER_AMOUNTS.map((value) => (
-            <Pressable
+            <PickerOption
               key={value}
-              accessibilityRole="button"
-              accessibilityLabel={formatPrice({ value })}
+              label={formatPrice({ value })}
               testID={`voucher-amount-${value}`}
               onPress={() => {
                 setAmount(value);
                 sheet.current?.dismiss(closing);
               }}
-              style={styles.row}
-            >
-              <Text style={styles.rowText}>{formatPrice({ value })}</Text>
-            </Pressable>
+            />
           ))}
         </BottomSheetScrollView>
       </Sheet>
@@ -59,21 +54,7 @@ export function VoucherAmountSelect({ amount, setAmount }: VoucherAmountSelectPr
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    height: 52,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: colors.fieldGround,
-  },
+  // Lower than the other form fields.
+  field: { minHeight: 52, height: 52 },
   fieldText: { fontFamily: fonts.regular, fontSize: typeSizes.large, color: colors.ink },
-  row: {
-    paddingHorizontal: 24,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  rowText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { renderPriceWithCents } from "@/components/renderPriceWithCents";
 import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { packageTerms } from "./packages";
+import { RadioCard } from "./RadioCard";
 import type { CoursePackage } from "./types";
 import { YouSave } from "./YouSave";
 
@@ -26,14 +27,7 @@ export function PackageItem({ item, index, selected, setSelected, cycles, basePr
   const isSelected = selected?.id === item.id;
 
   return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={isSelected}
-      testID={`package-${item.id}`}
-      style={[styles.row, isSelected && styles.selectedRow]}
-      onPress={() => setSelected(item)}
-    >
-      <View style={[styles.marker, isSelected && styles.selectedMarker]} />
+    <RadioCard chosen={isSelected} testID={`package-${item.id}`} onPress={() => setSelected(item)}>
       <View style={styles.about}>
         <View style={styles.labelLine}>
           <Text style={styles.label}>{terms.label}</Text>
@@ -57,24 +51,11 @@ export function PackageItem({ item, index, selected, setSelected, cycles, basePr
           <Text style={styles.caption}>{terms.caption}</Text>
         </View>
       )}
-    </Pressable>
+    </RadioCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    padding: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  selectedRow: { borderColor: colors.brand, borderWidth: 2, backgroundColor: colors.nearWhite },
-  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.checkboxBorder },
-  selectedMarker: { borderColor: colors.brand, backgroundColor: colors.brand },
   about: { flex: 1, gap: 4 },
   labelLine: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: 8 },
   label: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.large, color: colors.ink },

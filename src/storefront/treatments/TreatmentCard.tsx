@@ -6,6 +6,7 @@ import { renderPriceWithCents } from "@/components/renderPriceWithCents";
 import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
 
+import { cardStyles } from "./cardStyles";
 import { PackageModal } from "./PackageModal";
 import { fromPrice } from "./packages";
 import type { CatalogCategory } from "./types";
@@ -23,7 +24,7 @@ export function TreatmentCard({ data, cartImage }: TreatmentCardProps) {
       <Pressable
         accessibilityRole="button"
         testID={`treatment-${data.slug}`}
-        style={styles.card}
+        style={cardStyles.row}
         onPress={() => setShowPackages(true)}
       >
         <View style={styles.about}>
@@ -55,16 +56,6 @@ export function TreatmentCard({ data, cartImage }: TreatmentCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    padding: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
   about: { flex: 1, alignItems: "flex-start", gap: 6 },
   name: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.large, color: colors.ink },
   chip: { borderRadius: 9999, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: colors.dangerFill },

@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { renderPriceWithCents } from "@/components/renderPriceWithCents";
 import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { fromPrice } from "./packages";
+import { RadioCard } from "./RadioCard";
 
 export type TreatmentOption = "" | "BOOK" | "BUY";
 
@@ -31,21 +32,13 @@ function ChoiceCard({
   children?: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={chosen}
-      accessibilityLabel={title}
-      testID={title}
-      style={[styles.card, chosen && styles.chosenCard]}
-      onPress={onPress}
-    >
-      <View style={[styles.marker, chosen && styles.chosenMarker]} />
+    <RadioCard chosen={chosen} accessibilityLabel={title} testID={title} onPress={onPress}>
       <View style={styles.about}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{text}</Text>
       </View>
       {children}
-    </Pressable>
+    </RadioCard>
   );
 }
 
@@ -90,19 +83,6 @@ export function TreatmentOptions({ option, setOption, lowestPrice, category, are
 
 const styles = StyleSheet.create({
   cards: { gap: 12 },
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    padding: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  chosenCard: { borderColor: colors.brand, borderWidth: 2, backgroundColor: colors.nearWhite },
-  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.checkboxBorder },
-  chosenMarker: { borderColor: colors.brand, backgroundColor: colors.brand },
   about: { flex: 1, gap: 4 },
   title: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.large, color: colors.ink },
   text: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { useFetchBookingType } from "@/booking/bookingTypes/bookingTypes";
-import { bookOnlyTreatments, newClientOfferTreatments } from "@/booking/bookingTypes/treatmentLists";
+import { bookOnlyTreatments } from "@/booking/bookingTypes/treatmentLists";
 import { FadeInImage } from "@/components/FadeInImage";
 import { Loader } from "@/components/Loader";
 import type { CommonParamList } from "@/navigation/types";
@@ -11,10 +11,9 @@ import { websiteImage } from "@/services/websiteImage";
 import { PayLater } from "@/storefront/shop/InstalmentHints";
 import { colors, fonts, typeSizes } from "@/theme";
 
+import { BookOnlyOffer } from "./BookOnlyOffer";
 import { useFetchCategories, useFetchTreatmentEnriched } from "./catalogue";
 import { Pills } from "./Pills";
-import { TreatmentBookButton } from "./TreatmentBookButton";
-import { BookOnlyPriceTable, NewClientFootnote } from "./TreatmentBookOnlyCard";
 import { TreatmentCard } from "./TreatmentCard";
 import { treatmentsMap } from "./treatmentsMap";
 
@@ -44,7 +43,6 @@ export function TreatmentsPricingScreen() {
   }
 
   const isBookOnly = bookOnlyTreatments.includes(active);
-  const isNewClientOffer = newClientOfferTreatments.includes(active);
 
   return (
     <View style={styles.screen}>
@@ -62,24 +60,14 @@ export function TreatmentsPricingScreen() {
                 </View>
               ) : null
             ) : isBookOnly ? (
-              <>
-                <View style={styles.shadowed}>
-                  <BookOnlyPriceTable
-                    rows={activeNode.subCategories ?? []}
-                    content={content}
-                    isNewClientOffer={isNewClientOffer}
-                  />
-                </View>
-                {isNewClientOffer ? <NewClientFootnote /> : null}
-                <TreatmentBookButton
-                  label="Book now"
-                  type="pre-purchase"
-                  service={service}
-                  subCategory={subCategory}
-                  area={active}
-                />
-                <PayLater total={activeNode.lowestPrice} />
-              </>
+              <BookOnlyOffer
+                node={activeNode}
+                content={content}
+                service={service}
+                subCategory={subCategory}
+                area={active}
+                tableStyle={styles.shadowed}
+              />
             ) : (
               <>
                 <Text style={styles.heading}>Choose a package</Text>

@@ -3,20 +3,19 @@ import { type RefObject, useEffect, useRef, useState } from "react";
 import { LayoutAnimation, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { useFetchBookingType } from "@/booking/bookingTypes/bookingTypes";
-import { bookOnlyTreatments, newClientOfferTreatments } from "@/booking/bookingTypes/treatmentLists";
+import { bookOnlyTreatments } from "@/booking/bookingTypes/treatmentLists";
 import { FadeInImage } from "@/components/FadeInImage";
 import { renderPriceWithCents } from "@/components/renderPriceWithCents";
 import type { CommonParamList } from "@/navigation/types";
 import { usePrice } from "@/services/formatPrice";
 import { websiteImage } from "@/services/websiteImage";
-import { PayLater } from "@/storefront/shop/InstalmentHints";
 import { colors, fonts, typeSizes } from "@/theme";
 
+import { BookOnlyOffer } from "./BookOnlyOffer";
 import { useFetchCategories, useFetchTreatmentEnriched } from "./catalogue";
 import { Faqs } from "./Faqs";
 import { fromPrice } from "./packages";
 import { TreatmentBookButton } from "./TreatmentBookButton";
-import { BookOnlyPriceTable, NewClientFootnote } from "./TreatmentBookOnlyCard";
 import { TreatmentCard } from "./TreatmentCard";
 import { type TreatmentOption, TreatmentOptions } from "./TreatmentOptions";
 
@@ -92,7 +91,6 @@ export function TreatmentsTreatmentScreen() {
   }
 
   const isBookOnly = bookOnlyTreatments.includes(area);
-  const isNewClientOffer = newClientOfferTreatments.includes(area);
   const injectables = category === "injectables";
 
   return (
@@ -124,20 +122,7 @@ export function TreatmentsTreatmentScreen() {
           ) : null}
           {isBookOnly ? (
             <View style={styles.section}>
-              <BookOnlyPriceTable
-                rows={node.subCategories ?? []}
-                content={content}
-                isNewClientOffer={isNewClientOffer}
-              />
-              {isNewClientOffer ? <NewClientFootnote /> : null}
-              <TreatmentBookButton
-                label="Book now"
-                type="pre-purchase"
-                service={service}
-                subCategory={subCategory}
-                area={area}
-              />
-              <PayLater total={node.lowestPrice} />
+              <BookOnlyOffer node={node} content={content} service={service} subCategory={subCategory} area={area} />
             </View>
           ) : (
             <View style={styles.section}>
