@@ -7,7 +7,7 @@ import type { LoggedRequest } from "../sandbox/log";
 import { seed } from "../sandbox/state";
 import type { Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
-import { appUrl, context, page, sandboxCall, seedDevice, setUpHarness, testNow } from "./harness";
+import { appUrl, page, sandboxCall, setUpHarness, signInInZone, testNow } from "./harness";
 import { sleep } from "./requestLog";
 
 setUpHarness();
@@ -16,18 +16,7 @@ type Customer = { clientId: string; region: Region };
 
 async function signIn(region: Region, kind: AccountClient, deviceZone: string): Promise<Customer> {
   const client = ACCOUNT_CLIENTS[region][kind];
-  await seedDevice({
-    region,
-    signedInAs: {
-      email: client.email,
-      userMetadata: {
-        profile: { region, firstName: client.firstName, phorest: { [region]: { clientId: client.clientId } } },
-      },
-    },
-  });
-  page().setDefaultTimeout(15_000);
-  const cdp = await context().newCDPSession(page());
-  await cdp.send("Emulation.setTimezoneOverride", { timezoneId: deviceZone });
+  await signInInZone(region, client, deviceZone);
   // The cancel alert is the browser's own dialog.
   page().on("dialog", (dialog) => void dialog.accept());
   return { clientId: client.clientId, region };

@@ -8,7 +8,17 @@ import { SEED_CLIENTS } from "../sandbox/seedData";
 import { loadSettings } from "../sandbox/settings";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
 import { expectAccessible } from "./accessibility";
-import { appUrl, context, gatewayCall, mailedCode, sandboxCall, setUpHarness, testNow } from "./harness";
+import {
+  appUrl,
+  context,
+  gatewayCall,
+  mailedCode,
+  openSession,
+  sandboxCall,
+  seedStorage,
+  setUpHarness,
+  testNow,
+} from "./harness";
 import { type LoggedRequest, sleep } from "./requestLog";
 
 setUpHarness();
@@ -31,9 +41,9 @@ afterEach(async () => {
  * harness's page has no zone of its own to set, so the road runs in a context made here.
  */
 async function startPhone(cartCount = "0") {
-  const session = await sandboxCall<{ access_token: string }>("POST", "/session", {
+  const session = await openSession({
     email: client.email,
-    user_metadata: {
+    userMetadata: {
       profile: {
         region: "ie",
         clientId: client.clientId,
@@ -42,24 +52,11 @@ async function startPhone(cartCount = "0") {
     },
   });
   const cartSession = randomUUID();
-  const stored = {
-    region: "ie",
-    cart_count: cartCount,
-    cart_session: cartSession,
-    "sb-127-auth-token": JSON.stringify(session),
-  };
   const browser = context().browser();
   assert.ok(browser, "the harness's browser");
   phone = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: WEST_OF_UTC });
   await phone.clock.install({ time: testNow() });
-  await phone.addInitScript((values: Record<string, string>) => {
-    if (!sessionStorage.getItem("seeded")) {
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(key, value);
-      }
-    }
-  }, stored);
+  await seedStorage(phone, { region: "ie", cartCount, cartSession }, session);
   const tab = await phone.newPage();
   tab.setDefaultTimeout(15_000);
   return { tab, accessToken: session.access_token, cartSession };

@@ -12,7 +12,16 @@ import { SEED_CLIENTS } from "../sandbox/seedData";
 import { loadSettings } from "../sandbox/settings";
 import type { Client, Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
-import { appUrl, context, gatewayCall, page, sandboxCall, setUpHarness, testNow } from "./harness";
+import {
+  appUrl,
+  gatewayCall,
+  openSession,
+  page,
+  sandboxCall,
+  setUpHarness,
+  signInSeededClient,
+  testNow,
+} from "./harness";
 import { type LoggedRequest, sleep } from "./requestLog";
 
 dayjs.extend(utc);
@@ -31,8 +40,6 @@ const gatewayOf = (region: Region) => (region === "us" ? "us" : "eu");
 const APPOINTMENTS_BLOCK = "Please cancel your upcoming appointments before deleting your account.";
 const CHECK_FAILED = "Your account cannot be checked right now. Please try again later.";
 
-type Session = { access_token: string };
-
 const requests = () => sandboxCall<LoggedRequest[]>("GET", "/requests");
 
 /**
@@ -41,36 +48,8 @@ const requests = () => sandboxCall<LoggedRequest[]>("GET", "/requests");
  */
 async function signInAs(region: Region, client: Client, { cartCount = "0" } = {}) {
   const cartSession = `e2e-account-${region}`;
-  const session = await sandboxCall<Session>("POST", "/session", {
-    email: client.email,
-    user_metadata: {
-      profile: {
-        clientId: client.clientId,
-        firstName: client.firstName,
-        lastName: client.lastName,
-        email: client.email,
-        mobile: client.mobile ?? "",
-        region,
-        phorest: { [region]: { clientId: client.clientId, mobile: `+${client.mobile ?? ""}` } },
-      },
-    },
-  });
-  const stored = {
-    region,
-    cart_count: cartCount,
-    cart_session: cartSession,
-    "sb-127-auth-token": JSON.stringify(session),
-  };
-  await context().addInitScript((values: Record<string, string>) => {
-    if (!sessionStorage.getItem("seeded")) {
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(key, value);
-      }
-    }
-  }, stored);
-  page().setDefaultTimeout(15_000);
-  return { accessToken: session.access_token, cartSession };
+  const accessToken = await signInSeededClient(region, client, { cartCount, cartSession });
+  return { accessToken, cartSession };
 }
 
 /** The Account tab's menu row, from wherever the tabs are. */
@@ -216,7 +195,7 @@ describe("deleting the account", () => {
       "the session is ended",
     );
     // Another device's search, as the gate would make it for this address.
-    const searcher = await sandboxCall<Session>("POST", "/session", { email: client.email });
+    const searcher = await openSession({ email: client.email });
     const search = await gatewayCall<{ _embedded?: { clients: { clientId: string }[] } }>(
       "eu",
       "GET",

@@ -9,7 +9,7 @@ import type { Region } from "../sandbox/state";
 import { REGION_TIME_ZONES } from "../sandbox/zones";
 import { expectAccessible } from "./accessibility";
 import { type LoggedRequest, route, sleep, watchRequests } from "./requestLog";
-import { appUrl, context, gatewayCall, page, sandboxCall, seedDevice, setUpHarness, testNow } from "./harness";
+import { appUrl, context, gatewayCall, page, sandboxCall, setUpHarness, signInInZone, testNow } from "./harness";
 
 setUpHarness();
 
@@ -159,18 +159,7 @@ type Customer = { firstName: string; clientId: string };
 
 async function signInLinked(region: Region, kind: SeededClient, deviceZone: string): Promise<Customer> {
   const client = SEED_CLIENTS[region][kind];
-  await seedDevice({
-    region,
-    signedInAs: {
-      email: client.email,
-      userMetadata: {
-        profile: { region, firstName: client.firstName, phorest: { [region]: { clientId: client.clientId } } },
-      },
-    },
-  });
-  page().setDefaultTimeout(15_000);
-  const cdp = await context().newCDPSession(page());
-  await cdp.send("Emulation.setTimezoneOverride", { timezoneId: deviceZone });
+  await signInInZone(region, client, deviceZone);
   return { firstName: client.firstName, clientId: client.clientId };
 }
 

@@ -8,8 +8,9 @@ import { loadSettings } from "../sandbox/settings";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
 import type { AppliedDiscount, CartLine, Client, Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
-import { appUrl, context, gatewayCall, page, sandboxCall, setUpHarness } from "./harness";
-import { type LoggedRequest, sleep, watchRequests } from "./requestLog";
+import { badgeBecomes } from "./bagBadge";
+import { appUrl, gatewayCall, page, sandboxCall, setUpHarness, signInSeededClient } from "./harness";
+import { type LoggedRequest, only, sleep, watchRequests } from "./requestLog";
 
 setUpHarness();
 
@@ -44,8 +45,6 @@ const CHOSEN_CLINIC: Record<Region, { branchId: string; name: string }> = {
   us: { branchId: "BranchBostonNewbury000", name: "Kalvoria Boston Newbury Street" },
 };
 
-type Session = { access_token: string };
-
 type Shopper = {
   region: Region;
   client: Client;
@@ -60,41 +59,13 @@ type Shopper = {
 /** A phone signed in as a seeded client of the region, linked to it, with a known cart session and count. */
 async function signInAs(region: Region, client: Client, cartCount = 0): Promise<Shopper> {
   const cartSession = `e2e-checkout-${region}`;
-  const session = await sandboxCall<Session>("POST", "/session", {
-    email: client.email,
-    user_metadata: {
-      profile: {
-        clientId: client.clientId,
-        firstName: client.firstName,
-        lastName: client.lastName,
-        email: client.email,
-        mobile: client.mobile ?? "",
-        region,
-        phorest: { [region]: { clientId: client.clientId, mobile: `+${client.mobile ?? ""}` } },
-      },
-    },
-  });
-  const stored = {
-    region,
-    cart_count: String(cartCount),
-    cart_session: cartSession,
-    "sb-127-auth-token": JSON.stringify(session),
-  };
-  await context().addInitScript((values: Record<string, string>) => {
-    if (!sessionStorage.getItem("seeded")) {
-      sessionStorage.setItem("seeded", "1");
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(key, value);
-      }
-    }
-  }, stored);
-  page().setDefaultTimeout(15_000);
+  const accessToken = await signInSeededClient(region, client, { cartCount: String(cartCount), cartSession });
   const purchase = `/purchase/branch/${BRANCHES[region]}`;
   return {
     region,
     client,
     gateway: gatewayOf(region),
-    accessToken: session.access_token,
+    accessToken,
     cartSession,
     cart: `${purchase}/cart/${cartSession}`,
     orders: `${purchase}/orders`,
@@ -172,23 +143,6 @@ function expectedView(region: Region, lines: CartLine[], discounts: AppliedDisco
   return priceCheckout({ region, lines, discounts, loyaltyCredit: 0 });
 }
 
-const BADGE_NUMBER = /^\d+$/;
-
-/** The Bag tab's badge; the icon is a glyph of the icon font, so the badge is the one number beside the label. */
-async function badge(): Promise<number> {
-  const words = (await page().getByTestId("tab-Bag").innerText()).split(/\s+/);
-  const shown = words.find((word) => BADGE_NUMBER.test(word));
-  return shown === undefined ? 0 : Number(shown);
-}
-
-async function badgeBecomes(count: number) {
-  const deadline = performance.now() + 5000;
-  while ((await badge()) !== count && performance.now() < deadline) {
-    await sleep(100);
-  }
-  assert.equal(await badge(), count, "the Bag badge");
-}
-
 /** Collects the browser dialogs that stand in for alerts, accepting each. */
 function collectDialogs(): string[] {
   const dialogs: string[] = [];
@@ -205,12 +159,6 @@ async function dialogShows(dialogs: string[], expected: string[]) {
     await sleep(100);
   }
   assert.deepEqual(dialogs, expected, "the alerts shown");
-}
-
-function only(entries: LoggedRequest[], method: string, path: string): LoggedRequest {
-  const matches = entries.filter((entry) => entry.method === method && entry.path === path);
-  assert.equal(matches.length, 1, `one ${method} ${path}`);
-  return matches[0];
 }
 
 const summaryAmount = (testID: string) => page().getByTestId(testID).innerText();

@@ -6,6 +6,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 
 import { parseInstant } from "../sandbox/clock";
 import { type Sandbox, startSandbox } from "../sandbox/server";
+import type { Client, Region } from "../sandbox/state";
 import { serveWeb } from "../scripts/serveWeb";
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
@@ -134,12 +135,17 @@ export async function mailedCode(email: string): Promise<string> {
   return code;
 }
 
-/** Device storage as the app finds it when it starts: the region, the cart count, a signed-in session. */
-export async function seedDevice(entries: {
-  region?: string;
-  cartCount?: string;
-  signedInAs?: { email: string; userMetadata?: object };
-}) {
+type Session = { access_token: string };
+type SignIn = { email: string; userMetadata?: object };
+type DeviceStorage = { region?: string; cartCount?: string; cartSession?: string };
+
+/** A session of the sandbox's auth service, as the app stores it once signed in. */
+export function openSession(signIn: SignIn): Promise<Session> {
+  return sandboxCall<Session>("POST", "/session", { email: signIn.email, user_metadata: signIn.userMetadata });
+}
+
+/** Writes the device storage on a context's first load only, so the app's own later writes stand on reloads. */
+export async function seedStorage(target: BrowserContext, entries: DeviceStorage, session?: Session) {
   const stored: Record<string, string> = {};
   if (entries.region) {
     stored.region = entries.region;
@@ -147,14 +153,13 @@ export async function seedDevice(entries: {
   if (entries.cartCount) {
     stored.cart_count = entries.cartCount;
   }
-  if (entries.signedInAs) {
-    const session = await sandboxCall("POST", "/session", {
-      email: entries.signedInAs.email,
-      user_metadata: entries.signedInAs.userMetadata,
-    });
+  if (entries.cartSession) {
+    stored.cart_session = entries.cartSession;
+  }
+  if (session) {
     stored["sb-127-auth-token"] = JSON.stringify(session);
   }
-  await context().addInitScript((values: Record<string, string>) => {
+  await target.addInitScript((values: Record<string, string>) => {
     if (!sessionStorage.getItem("seeded")) {
       sessionStorage.setItem("seeded", "1");
       for (const [key, value] of Object.entries(values)) {
@@ -162,6 +167,60 @@ export async function seedDevice(entries: {
       }
     }
   }, stored);
+}
+
+/** Device storage as the app finds it when it starts: the region, the cart count, a signed-in session. */
+export async function seedDevice(entries: DeviceStorage & { signedInAs?: SignIn }) {
+  const session = entries.signedInAs ? await openSession(entries.signedInAs) : undefined;
+  await seedStorage(context(), entries, session);
+}
+
+/**
+ * A phone signed in as a seeded client, linked to it in its region only, holding the given cart count and a
+ * known cart session. Returns the session's access token, for the test's own calls as that customer.
+ */
+export async function signInSeededClient(
+  region: Region,
+  client: Client,
+  device: { cartCount: string; cartSession: string },
+): Promise<string> {
+  const session = await openSession({
+    email: client.email,
+    userMetadata: {
+      profile: {
+        clientId: client.clientId,
+        firstName: client.firstName,
+        lastName: client.lastName,
+        email: client.email,
+        mobile: client.mobile ?? "",
+        region,
+        phorest: { [region]: { clientId: client.clientId, mobile: `+${client.mobile ?? ""}` } },
+      },
+    },
+  });
+  await seedStorage(context(), { region, ...device }, session);
+  page().setDefaultTimeout(15_000);
+  return session.access_token;
+}
+
+/** A signed-in customer linked to a client by its id only, on a phone whose clock reads in the given zone. */
+export async function signInInZone(
+  region: Region,
+  client: { email: string; firstName: string; clientId: string },
+  deviceZone: string,
+) {
+  await seedDevice({
+    region,
+    signedInAs: {
+      email: client.email,
+      userMetadata: {
+        profile: { region, firstName: client.firstName, phorest: { [region]: { clientId: client.clientId } } },
+      },
+    },
+  });
+  page().setDefaultTimeout(15_000);
+  const cdp = await context().newCDPSession(page());
+  await cdp.send("Emulation.setTimezoneOverride", { timezoneId: deviceZone });
 }
 
 /** A signed-in customer linked to a client in the given region. */
@@ -172,4 +231,18 @@ export function linkedCustomer(region: string, email = `linked.${region}@example
       profile: { region, phorest: { [region]: { clientId: `client-${region}`, mobile: "+353871234567" } } },
     },
   };
+}
+
+/**
+ * A linked customer of the region on a phone whose cart session is known, so its paths can be named. The session
+ * is put back whenever the app finds none, as a phone that had one before would.
+ */
+export async function signInWithCartSession(region: string, cartSession: string, cartCount?: number) {
+  await seedDevice({ region, cartCount: cartCount?.toString(), signedInAs: linkedCustomer(region) });
+  await context().addInitScript((session: string) => {
+    if (!localStorage.getItem("cart_session")) {
+      localStorage.setItem("cart_session", session);
+    }
+  }, cartSession);
+  page().setDefaultTimeout(15_000);
 }

@@ -2,14 +2,13 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { ACCOUNT_CLIENTS, type AccountClient } from "../sandbox/accountSeed";
-import type { LoggedRequest } from "../sandbox/log";
 import { SEED_OFFERS_TEXTS, SEED_SPECIAL_OFFERS, SEED_WEBSITE_OFFERS } from "../sandbox/offersSeed";
 import { referralCodeOf } from "../sandbox/referrals";
 import type { Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { homeWidgetRequests, specialOffersPath } from "./homeRequests";
-import { appUrl, context, linkedCustomer, page, sandboxCall, seedDevice, setUpHarness } from "./harness";
-import { route, sleep } from "./requestLog";
+import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness, signInInZone } from "./harness";
+import { sleep, watchRequestCounts } from "./requestLog";
 
 setUpHarness();
 
@@ -31,48 +30,6 @@ function routedSlugs(region: Region): string[] {
   return mergedSlugs(region).filter((slug) => routed.has(slug));
 }
 
-/** The app's requests from here on, images, the auth service and the test's own left out. */
-function watchApp() {
-  let seen = 0;
-  const fresh = async () => {
-    const log = await sandboxCall<LoggedRequest[]>("GET", "/requests");
-    const entries = log
-      .slice(seen)
-      .filter((entry) => entry.host !== "auth" && !/^\/+assets\//.test(entry.path) && !entry.headers["x-test-caller"]);
-    return { log, entries };
-  };
-  return {
-    async skip() {
-      await sleep(500);
-      seen = (await fresh()).log.length;
-    },
-    /** Waits for the step's requests, gives repeats time to show, then expects each exactly as often as listed. */
-    async step(name: string, expected: string[]): Promise<LoggedRequest[]> {
-      const deadline = performance.now() + 10_000;
-      for (;;) {
-        const routes = (await fresh()).entries.map(route);
-        if (expected.every((entry) => routes.includes(entry)) || performance.now() > deadline) {
-          break;
-        }
-        await sleep(100);
-      }
-      await sleep(800);
-      const { log, entries } = await fresh();
-      seen = log.length;
-      const routes = entries.map(route);
-      for (const entry of new Set(expected)) {
-        const times = expected.filter((wanted) => wanted === entry).length;
-        assert.equal(
-          routes.filter((sent) => sent === entry).length,
-          times,
-          `the step "${name}" sends ${entry} ${times} time(s); it sent:\n${routes.join("\n")}`,
-        );
-      }
-      return entries;
-    },
-  };
-}
-
 async function signInLinked(region: Region) {
   await seedDevice({ region, signedInAs: linkedCustomer(region) });
   page().setDefaultTimeout(15_000);
@@ -80,18 +37,7 @@ async function signInLinked(region: Region) {
 
 async function signInClient(region: Region, kind: AccountClient) {
   const client = ACCOUNT_CLIENTS[region][kind];
-  await seedDevice({
-    region,
-    signedInAs: {
-      email: client.email,
-      userMetadata: {
-        profile: { region, firstName: client.firstName, phorest: { [region]: { clientId: client.clientId } } },
-      },
-    },
-  });
-  page().setDefaultTimeout(15_000);
-  const cdp = await context().newCDPSession(page());
-  await cdp.send("Emulation.setTimezoneOverride", { timezoneId: REGION_ZONES[region] });
+  await signInInZone(region, client, REGION_ZONES[region]);
   return client;
 }
 
@@ -109,7 +55,7 @@ describe("the Offers tab", () => {
     it(`in "${region}": shows the merged offers, opens the route a card names and ignores one that must not open`, async () => {
       await signInLinked(region);
       const lines = consoleLines();
-      const watch = watchApp();
+      const watch = watchRequestCounts();
       await page().goto(appUrl);
       await page().getByTestId("home-screen").waitFor();
       await watch.skip();
@@ -175,7 +121,7 @@ describe("Home", () => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
-      const watch = watchApp();
+      const watch = watchRequestCounts();
       await page().goto(appUrl);
       await page().getByTestId("home-screen").waitFor();
 
@@ -253,7 +199,7 @@ describe("Home", () => {
 
   it('in "uk": the refer-a-friend card opens its screen', async () => {
     const client = await signInClient("uk", "account");
-    const watch = watchApp();
+    const watch = watchRequestCounts();
     await page().goto(appUrl);
     await page().getByTestId("home-refer-a-friend").waitFor();
     await watch.skip();

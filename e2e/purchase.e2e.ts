@@ -6,35 +6,13 @@ import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
 import type { Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { homeWidgetRequests } from "./homeRequests";
-import { type LoggedRequest, sleep, watchRequests } from "./requestLog";
-import { appUrl, context, linkedCustomer, page, sandboxCall, seedDevice, setUpHarness } from "./harness";
+import { badge, badgeBecomes } from "./bagBadge";
+import { only, sleep, watchRequests } from "./requestLog";
+import { appUrl, page, sandboxCall, setUpHarness, signInWithCartSession } from "./harness";
 
 setUpHarness();
 
 const settings = loadSettings();
-
-function only(entries: LoggedRequest[], method: string, path: string): LoggedRequest {
-  const matches = entries.filter((entry) => entry.method === method && entry.path === path);
-  assert.equal(matches.length, 1, `one ${method} ${path}`);
-  return matches[0];
-}
-
-const BADGE_NUMBER = /^\d+$/;
-
-/** The Bag tab's badge; the icon is a glyph of the icon font, so the badge is the one number beside the label. */
-async function badge(): Promise<number> {
-  const words = (await page().getByTestId("tab-Bag").innerText()).split(/\s+/);
-  const shown = words.find((word) => BADGE_NUMBER.test(word));
-  return shown === undefined ? 0 : Number(shown);
-}
-
-async function badgeBecomes(count: number) {
-  const deadline = performance.now() + 5000;
-  while ((await badge()) !== count && performance.now() < deadline) {
-    await sleep(100);
-  }
-  assert.equal(await badge(), count, "the Bag badge");
-}
 
 const CURRENCY: Record<Region, { locale: string; currency: string }> = {
   ie: { locale: "en-IE", currency: "EUR" },
@@ -47,16 +25,9 @@ const money = (region: Region, value: number) =>
     value,
   );
 
-/** A linked customer of the region on a phone whose cart session is known, so its paths can be named. */
 async function signIn(region: Region, cartCount?: number) {
   const cartSession = `e2e-cart-${region}`;
-  await seedDevice({ region, cartCount: cartCount?.toString(), signedInAs: linkedCustomer(region) });
-  await context().addInitScript((session: string) => {
-    if (!localStorage.getItem("cart_session")) {
-      localStorage.setItem("cart_session", session);
-    }
-  }, cartSession);
-  page().setDefaultTimeout(15_000);
+  await signInWithCartSession(region, cartSession, cartCount);
   const gateway = region === "us" ? "us" : "eu";
   const branch = region === "us" ? settings.BRANCH_US : settings.BRANCH_IE;
   return { gateway, cart: `/purchase/branch/${branch}/cart/${cartSession}` };

@@ -9,11 +9,15 @@ export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve
 
 export const route = (request: LoggedRequest) => `${request.host} ${request.method} ${request.path}`;
 
-/**
- * The requests of one step at a time: waits until the step's requests have all arrived, gives a repeat time to
- * show, then expects exactly those. Images and the auth service are not part of the road.
- */
-export function watchRequests() {
+/** The one request of a step to a method and path. */
+export function only(entries: LoggedRequest[], method: string, path: string): LoggedRequest {
+  const matches = entries.filter((entry) => entry.method === method && entry.path === path);
+  assert.equal(matches.length, 1, `one ${method} ${path}`);
+  return matches[0];
+}
+
+/** The app's requests from a mark on; images, the auth service and the test's own calls are not part of the road. */
+function appRequestLog() {
   const fromTheApp = (request: LoggedRequest) =>
     request.host !== "auth" && !/^\/+assets\//.test(request.path) && !request.headers["x-test-caller"];
   let seen = 0;
@@ -26,8 +30,8 @@ export function watchRequests() {
       await sleep(500);
       seen = (await fresh()).log.length;
     },
-    /** `optional` requests may come or not, each at most once: those a screen sends only in a passing state. */
-    async step(name: string, expected: string[], optional: string[] = []): Promise<LoggedRequest[]> {
+    /** Waits until the expected requests have all arrived, gives repeats `settleMs` to show, and moves the mark. */
+    async settle(expected: string[], settleMs: number): Promise<LoggedRequest[]> {
       const deadline = performance.now() + 10_000;
       for (;;) {
         const routes = (await fresh()).entries.map(route);
@@ -36,12 +40,46 @@ export function watchRequests() {
         }
         await sleep(100);
       }
-      await sleep(600);
+      await sleep(settleMs);
       const { log, entries } = await fresh();
       seen = log.length;
+      return entries;
+    },
+  };
+}
+
+/** The requests of one step at a time: waits until the step's requests have all arrived, then expects exactly those. */
+export function watchRequests() {
+  const log = appRequestLog();
+  return {
+    skip: log.skip,
+    /** `optional` requests may come or not, each at most once: those a screen sends only in a passing state. */
+    async step(name: string, expected: string[], optional: string[] = []): Promise<LoggedRequest[]> {
+      const entries = await log.settle(expected, 600);
       const routes = entries.map(route);
       const came = optional.filter((entry) => routes.includes(entry));
       assert.deepEqual(routes.sort(), [...expected, ...came].sort(), `requests of the step "${name}"`);
+      return entries;
+    },
+  };
+}
+
+/** The requests of one step at a time, each expected exactly as often as listed; others may come alongside. */
+export function watchRequestCounts() {
+  const log = appRequestLog();
+  return {
+    skip: log.skip,
+    async step(name: string, expected: string[]): Promise<LoggedRequest[]> {
+      const entries = await log.settle(expected, 800);
+      const routes = entries.map(route);
+      for (const entry of new Set(expected)) {
+        const times = expected.filter((wanted) => wanted === entry).length;
+        assert.equal(
+          routes.filter((sent) => sent === entry).length,
+          times,
+          `the step "${name}" sends ${entry} ${times} time(s); it sent:\n${routes.join("\n")}`,
+        );
+      }
       return entries;
     },
   };

@@ -6,44 +6,15 @@ import { SEED_FAQS } from "../sandbox/faqsSeed";
 import { ONLINE_BRANCH_IDS } from "../sandbox/seedData";
 import type { CatalogCategory, Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
-import { type LoggedRequest, sleep, watchRequests } from "./requestLog";
-import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness } from "./harness";
+import { badgeBecomes } from "./bagBadge";
+import { only, watchRequests } from "./requestLog";
+import { appUrl, page, setUpHarness, signInWithCartSession } from "./harness";
 
 setUpHarness();
 
-function only(entries: LoggedRequest[], method: string, path: string): LoggedRequest {
-  const matches = entries.filter((entry) => entry.method === method && entry.path === path);
-  assert.equal(matches.length, 1, `one ${method} ${path}`);
-  return matches[0];
-}
-
-const BADGE_NUMBER = /^\d+$/;
-
-/** The Bag tab's badge: the one number beside its label. */
-async function badge(): Promise<number> {
-  const words = (await page().getByTestId("tab-Bag").innerText()).split(/\s+/);
-  const shown = words.find((word) => BADGE_NUMBER.test(word));
-  return shown === undefined ? 0 : Number(shown);
-}
-
-async function badgeBecomes(count: number) {
-  const deadline = performance.now() + 8000;
-  while ((await badge()) !== count && performance.now() < deadline) {
-    await sleep(100);
-  }
-  assert.equal(await badge(), count, "the Bag badge");
-}
-
-/** A linked customer of the region on a phone whose cart session is known, so its paths can be named. */
 async function signIn(region: Region) {
   const cartSession = `e2e-treatments-${region}`;
-  await seedDevice({ region, signedInAs: linkedCustomer(region) });
-  await context().addInitScript((session: string) => {
-    if (!localStorage.getItem("cart_session")) {
-      localStorage.setItem("cart_session", session);
-    }
-  }, cartSession);
-  page().setDefaultTimeout(15_000);
+  await signInWithCartSession(region, cartSession);
   const gateway = region === "us" ? "us" : "eu";
   return { gateway, cart: `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/cart/${cartSession}` };
 }
@@ -134,7 +105,7 @@ describe("treatments", () => {
         quantity: 1,
         imageUrl: "assets/app/treatments/areas/bikini.webp",
       });
-      await badgeBecomes(1);
+      await badgeBecomes(1, 8000);
       // The dialog, then the sheet, close on their own.
       await page().getByText("Select your package").waitFor({ state: "detached" });
 
@@ -142,7 +113,7 @@ describe("treatments", () => {
       const item = page().getByTestId(`bag-item-${six.id}`);
       await item.getByText(six.name).waitFor();
       await item.getByTestId("bag-item-quantity").getByText("1", { exact: true }).waitFor();
-      await badgeBecomes(1);
+      await badgeBecomes(1, 8000);
     });
   }
 

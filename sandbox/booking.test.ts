@@ -3,11 +3,10 @@ import { BOOKING_CLINICS, SEED_STAFF, SEED_TEST_BRANCHES, seedBookings, WALK_IN_
 import type { HostName } from "./context";
 import { daySlots, freeSlots, type AvailabilitySlot, type ServiceSchedule } from "./schedule";
 import { ONLINE_BRANCH_IDS, SEED_BRANCHES, SEED_CLIENTS } from "./seedData";
-import { startSandbox, type Sandbox } from "./server";
 import { loadSettings } from "./settings";
 import { REGIONS, seed, type Region } from "./state";
-import { send, type Answer, type CallOptions } from "./testClient";
 import { addDays, localDate, localMinutes, REGION_TIME_ZONES, weekday, zonedInstant } from "./zones";
+import { withOwnSandbox } from "../jest/ownSandbox";
 import { testNow } from "../jest/ports";
 
 const settings = loadSettings();
@@ -15,21 +14,7 @@ const TEST_IDS = settings.TEST_BRANCH_IDS.split(",");
 const CONSULTATION_IDS = JSON.parse(settings.FREE_CONSULTATION_IDS) as Record<Region, Record<string, string>>;
 const EXCLUDED = ["Owner", "Non-Staff Columns", "Accounts Team"];
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true, now: testNow });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await call("auth", "POST", "/__sandbox/reset");
-});
-
-function call(host: HostName, method: string, path: string, options?: CallOptions): Promise<Answer> {
-  return send(sandbox.ports[host], method, path, options);
-}
+const { call, sessionToken } = withOwnSandbox({ now: testNow, resetEachTest: true });
 
 const gatewayOf = (region: Region): HostName => (region === "us" ? "us" : "eu");
 
@@ -37,13 +22,10 @@ const laserOf = (region: Region) => CONSULTATION_IDS[region].laser;
 const skinOf = (region: Region) => CONSULTATION_IDS[region].skin;
 
 async function signIn(region: Region, clientId: string): Promise<string> {
-  const session = await call("auth", "POST", "/__sandbox/session", {
-    body: {
-      email: `booker.${region}@example.com`,
-      user_metadata: { profile: { clientId, phorest: { [region]: { clientId } } } },
-    },
+  return sessionToken({
+    email: `booker.${region}@example.com`,
+    user_metadata: { profile: { clientId, phorest: { [region]: { clientId } } } },
   });
-  return session.body.access_token;
 }
 
 const userHeaders = (region: Region, token: string) => ({

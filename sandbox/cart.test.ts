@@ -1,29 +1,21 @@
 /** @jest-environment node */
-import type { HostName } from "./context";
 import { ONLINE_BRANCH_IDS } from "./seedData";
-import { startSandbox, type Sandbox } from "./server";
 import { loadSettings } from "./settings";
-import { send } from "./testClient";
+import { withOwnSandbox } from "../jest/ownSandbox";
 
 const settings = loadSettings();
 
-let sandbox: Sandbox;
+const { call, sessionToken } = withOwnSandbox();
 let token: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true });
-  const session = await send(sandbox.ports.auth, "POST", "/__sandbox/session", {
-    body: { email: "shopper@example.com" },
-  });
-  token = session.body.access_token;
+  token = await sessionToken({ email: "shopper@example.com" });
 });
-
-afterAll(() => sandbox.close());
 
 const LINE = { id: "SbxProduct000000000001", type: "PRODUCT", name: "Daily SPF 50", price: 32, quantity: 1 };
 
 function putLine(host: "eu" | "us", branch: string, region: string) {
-  return send(sandbox.ports[host as HostName], "PUT", `/purchase/branch/${branch}/cart/session-1/product`, {
+  return call(host, "PUT", `/purchase/branch/${branch}/cart/session-1/product`, {
     body: LINE,
     headers: {
       authorization: `Bearer ${token}`,

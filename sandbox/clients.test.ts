@@ -2,36 +2,19 @@
 import type { HostName } from "./context";
 import { signJwt } from "./jwt";
 import { ONLINE_BRANCH_IDS, SEED_BRANCHES, SEED_CLIENTS } from "./seedData";
-import { startSandbox, type Sandbox } from "./server";
 import { loadSettings } from "./settings";
 import { REGIONS, type Address, type Client, type Region } from "./state";
-import { send, type Answer, type CallOptions } from "./testClient";
+import type { Answer } from "./testClient";
+import { withOwnSandbox } from "../jest/ownSandbox";
 
 const settings = loadSettings();
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await call("auth", "POST", "/__sandbox/reset");
-});
-
-function call(host: HostName, method: string, path: string, options?: CallOptions): Promise<Answer> {
-  return send(sandbox.ports[host], method, path, options);
-}
+const { call, sessionToken } = withOwnSandbox({ resetEachTest: true });
 
 /** The access token of a signed-in user whose profile links them to the given client in each region named. */
 async function signIn(email: string, links: Partial<Record<Region, string>> = {}): Promise<string> {
   const phorest = Object.fromEntries(Object.entries(links).map(([region, clientId]) => [region, { clientId }]));
-  const session = await call("auth", "POST", "/__sandbox/session", {
-    body: { email, user_metadata: { profile: { phorest } } },
-  });
-  return session.body.access_token;
+  return sessionToken({ email, user_metadata: { profile: { phorest } } });
 }
 
 function userHeaders(token: string, region: string): Record<string, string> {

@@ -5,41 +5,24 @@ import type { HostName } from "./context";
 import { COURSE_SERVICES } from "./coursesSeed";
 import { freeSlots } from "./schedule";
 import { ONLINE_BRANCH_IDS } from "./seedData";
-import { startSandbox, type Sandbox } from "./server";
 import { loadSettings } from "./settings";
 import { REGIONS, seed, type Region } from "./state";
-import { send, type Answer, type CallOptions } from "./testClient";
 import { addDays, localDate, REGION_TIME_ZONES } from "./zones";
+import { withOwnSandbox } from "../jest/ownSandbox";
 import { testNow } from "../jest/ports";
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true, now: testNow });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await call("auth", "POST", "/__sandbox/reset");
-});
-
-function call(host: HostName, method: string, path: string, options?: CallOptions): Promise<Answer> {
-  return send(sandbox.ports[host], method, path, options);
-}
+const { call, sessionToken } = withOwnSandbox({ now: testNow, resetEachTest: true });
 
 const gatewayOf = (region: Region): HostName => (region === "us" ? "us" : "eu");
 
 async function headersFor(region: Region, clientId: string) {
-  const session = await call("auth", "POST", "/__sandbox/session", {
-    body: {
-      email: `courses.${region}@example.com`,
-      user_metadata: { profile: { phorest: { [region]: { clientId } } } },
-    },
+  const token = await sessionToken({
+    email: `courses.${region}@example.com`,
+    user_metadata: { profile: { phorest: { [region]: { clientId } } } },
   });
   return {
     "content-type": "application/json",
-    authorization: `Bearer ${session.body.access_token}`,
+    authorization: `Bearer ${token}`,
     "x-phorest-region": region,
     "x-device-platform": "ios",
   };

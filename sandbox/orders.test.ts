@@ -5,10 +5,9 @@ import type { SandboxRequest } from "./http";
 import { createOrder, listOrders } from "./orders";
 import { confirmPaymentIntent, createPaymentIntent } from "./paymentIntents";
 import { ONLINE_BRANCH_IDS, SEED_CLIENTS } from "./seedData";
-import { startSandbox, type Sandbox } from "./server";
 import { loadSettings } from "./settings";
 import { type AppliedDiscount, type CartLine, type Region, seed, type User } from "./state";
-import { send } from "./testClient";
+import { withOwnSandbox } from "../jest/ownSandbox";
 
 const SEED_INSTANT = Date.parse("2026-03-02T10:00:00Z");
 
@@ -167,17 +166,12 @@ describe("payment intents", () => {
 
 describe("the order routes", () => {
   const settings = loadSettings();
-  let sandbox: Sandbox;
+  const { call, sessionToken } = withOwnSandbox();
   let token: string;
 
   beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { eu: 0, us: 0, website: 0, auth: 0 }, quiet: true });
-    const session = await send(sandbox.ports.auth, "POST", "/__sandbox/session", {
-      body: { email: "orders.routes@example.com" },
-    });
-    token = session.body.access_token;
+    token = await sessionToken({ email: "orders.routes@example.com" });
   });
-  afterAll(() => sandbox.close());
 
   const userHeaders = () => ({
     authorization: `Bearer ${token}`,
@@ -191,7 +185,7 @@ describe("the order routes", () => {
     ["POST", {}, 401],
     ["POST", { "x-auth-token": settings.EU_API_KEY }, 404],
   ])("answers %s with the headers given as the gateway checks them", async (method, extra, status) => {
-    const answer = await send(sandbox.ports.eu, method, `/purchase/branch/${ONLINE_BRANCH_IDS.ie}/orders`, {
+    const answer = await call("eu", method, `/purchase/branch/${ONLINE_BRANCH_IDS.ie}/orders`, {
       body: method === "POST" ? {} : undefined,
       headers: { ...userHeaders(), ...extra },
     });

@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen } from "@testing-library/react-native";
 
-import { supabase } from "@/platform/authClient";
 import { getLaunchUrl, subscribeToUrls } from "@/platform/linking";
 
-import { createSession, uniqueEmail } from "../../jest/sandboxClient";
+import { signInApp, signOutApp } from "../../jest/appSession";
+import { uniqueEmail } from "../../jest/sandboxClient";
 import App from "./App";
 
 jest.mock("@/platform/linking", () => ({ getLaunchUrl: jest.fn(), subscribeToUrls: jest.fn() }));
@@ -31,11 +31,8 @@ let deliverUrl: (url: string) => void = () => undefined;
 
 async function signInLinkedCustomer() {
   await AsyncStorage.setItem("region", "ie");
-  const session = await createSession(uniqueEmail("linked"), {
+  await signInApp(uniqueEmail("linked"), {
     profile: { phorest: { ie: { clientId: "ie-1", mobile: "+353871234567" } } },
-  });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
   });
 }
 
@@ -49,9 +46,7 @@ beforeEach(async () => {
   await signInLinkedCustomer();
 });
 afterEach(async () => {
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("links into the app", () => {

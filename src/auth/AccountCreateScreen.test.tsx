@@ -11,9 +11,10 @@ import { openBrowserPage } from "@/platform/browser";
 import { CartProvider } from "@/services/CartProvider";
 import { LocaleProvider } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../jest/appSession";
 import { fakeFetch, json } from "../../jest/fakeFetch";
 import { testPorts } from "../../jest/ports";
-import { createSession, loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
+import { loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
 import { SEED_CLIENTS } from "../../sandbox/seedData";
 import { useUser } from "./useUser";
 
@@ -32,10 +33,7 @@ const REGION_LABELS: Record<Region, string> = { ie: "Ireland", uk: "United Kingd
 async function showScreen(region: Region, email: string, phorest: object = {}) {
   await AsyncStorage.setItem("region", region);
   // Seeded addresses are shared by the run, so each test writes the profile it starts from.
-  const session = await createSession(email, { profile: { phorest } });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  await signInApp(email, { profile: { phorest } });
   render(
     <NavigationContainer>
       <LocaleProvider>
@@ -98,9 +96,7 @@ const freshNational = () => `7${String(Math.floor(Math.random() * 1e9)).padStart
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 /** The root's switch between the signed-out stack and the signed-in root, each copy following its own session. */

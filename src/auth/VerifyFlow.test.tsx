@@ -1,12 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import type { WelcomeStackParamList } from "@/navigation/types";
 import { WelcomeStackNavigator } from "@/navigation/WelcomeStackNavigator";
 import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { signOutApp } from "../../jest/appSession";
 import { fakeFetch, json } from "../../jest/fakeFetch";
 import { testPorts } from "../../jest/ports";
 import { loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
@@ -48,9 +49,7 @@ const boxes = () => [0, 1, 2, 3, 4, 5].map((index) => screen.getByTestId(`otp-bo
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the code screen", () => {

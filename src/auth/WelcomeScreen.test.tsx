@@ -1,15 +1,15 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { createNavigationContainerRef } from "@react-navigation/native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import type { WelcomeStackParamList } from "@/navigation/types";
 import { WelcomeStackNavigator } from "@/navigation/WelcomeStackNavigator";
 import { openBrowserPage } from "@/platform/browser";
-import { LocaleProvider } from "@/services/locale";
 
 import { testPorts } from "../../jest/ports";
+import { renderNavigators } from "../../jest/renderNavigators";
 
 jest.mock("@/components/Loader", () => ({ Loader: () => null }));
 jest.mock("@/platform/googleSignIn", () => ({ signInWithGoogle: jest.fn() }));
@@ -18,13 +18,7 @@ jest.mock("@/platform/browser", () => ({ openBrowserPage: jest.fn(async () => un
 const navigation = createNavigationContainerRef<WelcomeStackParamList>();
 
 function showWelcome() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <WelcomeStackNavigator />
-      </LocaleProvider>
-    </NavigationContainer>,
-  );
+  renderNavigators(navigation, <WelcomeStackNavigator />);
 }
 
 const look = (testID: string) => {

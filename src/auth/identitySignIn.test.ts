@@ -1,11 +1,11 @@
 import { GoogleSignin } from "@react-native-google-signin/google-signin";
-import { act } from "@testing-library/react-native";
 import { signInAsync } from "expo-apple-authentication";
 import { digestStringAsync } from "expo-crypto";
 import { createHash } from "node:crypto";
 
 import { supabase } from "@/platform/authClient";
 
+import { signOutApp } from "../../jest/appSession";
 import { testPorts } from "../../jest/ports";
 import { uniqueEmail } from "../../jest/sandboxClient";
 import { handleAppleSignIn, handleGoogleSignIn } from "./identitySignIn";
@@ -48,9 +48,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   log.mockRestore();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("handleGoogleSignIn", () => {

@@ -1,7 +1,6 @@
-import { act } from "@testing-library/react-native";
-
 import { supabase } from "@/platform/authClient";
 
+import { signOutApp } from "../../jest/appSession";
 import { fakeFetch, json } from "../../jest/fakeFetch";
 import { uniqueEmail } from "../../jest/sandboxClient";
 import { signInWithOtp, verifyOtp } from "./otp";
@@ -14,9 +13,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 /** Answers the auth service's requests to `path` with `respond`; everything else reaches the sandbox. */

@@ -2,17 +2,15 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { supabase } from "@/platform/authClient";
 
+import { signInApp, signOutApp } from "../../jest/appSession";
 import { fakeFetch, json } from "../../jest/fakeFetch";
-import { createSession, uniqueEmail } from "../../jest/sandboxClient";
+import { uniqueEmail } from "../../jest/sandboxClient";
 import { getProfile } from "./types";
 import { updateUserMetadata, useUser } from "./useUser";
 
 async function signIn(userMetadata?: object) {
   const email = uniqueEmail();
-  const session = await createSession(email, userMetadata);
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  await signInApp(email, userMetadata);
   return email;
 }
 
@@ -26,9 +24,7 @@ const details = {
 };
 
 afterEach(async () => {
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("useUser", () => {

@@ -1,11 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { LocaleProvider } from "@/services/locale";
-
+import { renderNavigators } from "../../jest/renderNavigators";
 import { BagSummary } from "./BagSummary";
 import type { CheckoutContents, CheckoutLine } from "./types";
 
@@ -30,15 +29,12 @@ async function showRow(data: CheckoutContents, region = "ie") {
   function Checkout() {
     return <BagSummary data={data} />;
   }
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="BagScreen" component={BagStub} />
-          <Stack.Screen name="Checkout" component={Checkout} />
-        </Stack.Navigator>
-      </LocaleProvider>
-    </NavigationContainer>,
+  renderNavigators(
+    navigation,
+    <Stack.Navigator>
+      <Stack.Screen name="BagScreen" component={BagStub} />
+      <Stack.Screen name="Checkout" component={Checkout} />
+    </Stack.Navigator>,
   );
   await screen.findByText("Bag screen");
   act(() => navigation.navigate("Checkout" as never));

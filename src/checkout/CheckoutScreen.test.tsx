@@ -1,17 +1,18 @@
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { Pressable, Text } from "react-native";
 
 import type { AddressBody, AddressType, StoredAddress } from "@/account/addresses/types";
 import { filterTestBranches } from "@/booking/directory/clinics";
-import { LocaleProvider, useLocale } from "@/services/locale";
+import { useLocale } from "@/services/locale";
 import type { Branch, ClientRecord, ClientUpdate } from "@/services/types";
 import { colors } from "@/theme";
 
+import { renderNavigators } from "../../jest/renderNavigators";
 import { CheckoutScreen } from "./CheckoutScreen";
 import type { CheckoutContents, CheckoutLine } from "./types";
 
@@ -220,16 +221,13 @@ async function showCheckout(fakes: Partial<Fakes>) {
     preferred: loaded(GRAFTON),
     ...fakes,
   };
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="BagScreen" component={BagStub} />
-          <Stack.Screen name="Checkout" component={CheckoutStack} />
-          <Stack.Screen name="Shop" component={BagStub} />
-        </Stack.Navigator>
-      </LocaleProvider>
-    </NavigationContainer>,
+  renderNavigators(
+    navigation,
+    <Stack.Navigator>
+      <Stack.Screen name="BagScreen" component={BagStub} />
+      <Stack.Screen name="Checkout" component={CheckoutStack} />
+      <Stack.Screen name="Shop" component={BagStub} />
+    </Stack.Navigator>,
   );
   fireEvent.press(await screen.findByText("Bag screen"));
   await waitFor(() => expect(screen.queryByText("Bag screen")).toBeNull());

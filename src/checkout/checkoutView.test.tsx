@@ -2,14 +2,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { supabase } from "@/platform/authClient";
 import { updateCartProduct } from "@/services/cart";
 import { getCartSession } from "@/services/cartStorage";
 import { LocaleProvider, useLocale } from "@/services/locale";
 
 import devSettings from "../../config/dev-settings.json";
+import { signInApp, signOutApp } from "../../jest/appSession";
 import { fakeFetch, json } from "../../jest/fakeFetch";
-import { createSession, loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
+import { loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
 import { ONLINE_BRANCH_IDS } from "../../sandbox/seedData";
 import { useFetchCheckoutContents } from "./checkoutView";
 
@@ -29,10 +29,7 @@ const VIEW = {
 
 async function signIn(region: string) {
   await AsyncStorage.setItem("region", region);
-  const session = await createSession(uniqueEmail("checkout"));
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  const session = await signInApp(uniqueEmail("checkout"));
   return session;
 }
 
@@ -45,9 +42,7 @@ function useCheckout() {
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("useFetchCheckoutContents", () => {
@@ -139,10 +134,7 @@ describe("useFetchCheckoutContents", () => {
     await act(() => result.current.locale.setRegion("uk"));
     expect(gateway.sent(isCheckout)).toHaveLength(1);
 
-    const next = await createSession(uniqueEmail("checkout"));
-    await act(async () => {
-      await supabase.auth.setSession({ access_token: next.access_token, refresh_token: next.refresh_token });
-    });
+    const next = await signInApp(uniqueEmail("checkout"));
     await waitFor(() => expect(gateway.sent(isCheckout)).toHaveLength(2));
     expect(gateway.sent(isCheckout)[1].headers.Authorization).toBe(`Bearer ${next.access_token}`);
   });

@@ -3,11 +3,11 @@ import { NavigationContainer } from "@react-navigation/native";
 import { Pressable } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { supabase } from "@/platform/authClient";
 import { CartProvider } from "@/services/CartProvider";
 import { LocaleProvider, useLocale } from "@/services/locale";
 
-import { createSession, uniqueEmail } from "../../jest/sandboxClient";
+import { signInApp, signOutApp } from "../../jest/appSession";
+import { uniqueEmail } from "../../jest/sandboxClient";
 import { navigationRef } from "./navigationRef";
 import { RootNavigator } from "./RootNavigator";
 import { badgeFor } from "./TabNavigator";
@@ -19,10 +19,7 @@ function ChooseIreland() {
 
 async function showGate({ region, phorest }: { region: string; phorest: object }) {
   await AsyncStorage.setItem("region", region);
-  const session = await createSession(uniqueEmail(), { profile: { phorest } });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  await signInApp(uniqueEmail(), { profile: { phorest } });
   render(
     <NavigationContainer ref={navigationRef}>
       <LocaleProvider>
@@ -37,9 +34,7 @@ async function showGate({ region, phorest }: { region: string; phorest: object }
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the gate", () => {

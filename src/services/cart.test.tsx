@@ -2,11 +2,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { supabase } from "@/platform/authClient";
-
 import devSettings from "../../config/dev-settings.json";
+import { signInApp, signOutApp } from "../../jest/appSession";
 import { fakeFetch, json } from "../../jest/fakeFetch";
-import { createSession, loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
+import { loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
 import { ONLINE_BRANCH_IDS } from "../../sandbox/seedData";
 import { type CartChangeOutcome, updateCartProduct, useCartActions, useFetchCartContents } from "./cart";
 import { CartProvider, useCartContext } from "./CartProvider";
@@ -107,11 +106,7 @@ async function signIn(region: string | null) {
   if (region) {
     await AsyncStorage.setItem("region", region);
   }
-  const session = await createSession(uniqueEmail("shopper"));
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
-  return session;
+  return signInApp(uniqueEmail("shopper"));
 }
 
 /** This device's cart path on the region's purchasing branch. */
@@ -157,9 +152,7 @@ const CHANGES: [string, (actions: ReturnType<typeof useCartActions>) => Promise<
 describe("cart changes", () => {
   afterEach(async () => {
     jest.restoreAllMocks();
-    await act(async () => {
-      await supabase.auth.signOut({ scope: "local" });
-    });
+    await signOutApp();
   });
 
   it("put lines under their lower-cased type at absolute quantities and delete them by type and id", async () => {
@@ -281,9 +274,7 @@ describe("cart changes", () => {
 describe("useFetchCartContents", () => {
   afterEach(async () => {
     jest.restoreAllMocks();
-    await act(async () => {
-      await supabase.auth.signOut({ scope: "local" });
-    });
+    await signOutApp();
   });
 
   it.each([
@@ -340,10 +331,7 @@ describe("useFetchCartContents", () => {
     await act(() => result.current.locale.setRegion("us"));
     await waitFor(async () => expect(await reads("us", session.access_token)).toHaveLength(1));
 
-    const next = await createSession(uniqueEmail("shopper"));
-    await act(async () => {
-      await supabase.auth.setSession({ access_token: next.access_token, refresh_token: next.refresh_token });
-    });
+    const next = await signInApp(uniqueEmail("shopper"));
     await waitFor(async () => expect(await reads("us", next.access_token)).toHaveLength(1));
   });
 });

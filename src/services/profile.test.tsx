@@ -2,11 +2,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { supabase } from "@/platform/authClient";
-
 import { SEED_BRANCHES, SEED_CLIENTS } from "../../sandbox/seedData";
+import { signInApp, signOutApp } from "../../jest/appSession";
 import { fakeFetch } from "../../jest/fakeFetch";
-import { createSession, loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
+import { loggedRequests, uniqueEmail } from "../../jest/sandboxClient";
 import { LocaleProvider } from "./locale";
 import { type SaveOutcome, useFetchPreferredClinic, useFetchProfile, useSaveProfile } from "./profile";
 import type { ClientRecord, ClientUpdate } from "./types";
@@ -15,11 +14,7 @@ const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{chil
 
 async function signInLinkedTo(region: "ie" | "uk" | "us", clientId: string) {
   await AsyncStorage.setItem("region", region);
-  const session = await createSession(uniqueEmail(), { profile: { phorest: { [region]: { clientId, mobile: "" } } } });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
-  return session;
+  return signInApp(uniqueEmail(), { profile: { phorest: { [region]: { clientId, mobile: "" } } } });
 }
 
 const consents = (record: ClientRecord) => ({
@@ -35,9 +30,7 @@ const consents = (record: ClientRecord) => ({
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("useFetchProfile", () => {

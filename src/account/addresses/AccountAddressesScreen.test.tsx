@@ -2,10 +2,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { showAlert, type AlertButton } from "@/platform/alert";
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import { colors } from "@/theme";
 
+import { signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
 import { SEED_CLIENTS } from "../../../sandbox/seedData";
 import { AccountAddressesScreen } from "./AccountAddressesScreen";
@@ -22,9 +22,7 @@ const PROMPT = {
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 /** Signs in, stores `addresses` for the client, then shows the screen. */

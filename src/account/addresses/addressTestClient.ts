@@ -1,10 +1,8 @@
 import { randomInt } from "node:crypto";
 
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act } from "@testing-library/react-native";
 
-import { supabase } from "@/platform/authClient";
-
+import { signInApp } from "../../../jest/appSession";
 import { testPorts } from "../../../jest/ports";
 import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
 import type { AddressBody, AddressType, StoredAddress } from "./types";
@@ -58,10 +56,7 @@ export async function signInAsClient(region: Region, linkTo?: string) {
     });
     clientId = ((await response.json()) as { clientId: string }).clientId;
   }
-  const session = await createSession(email, { profile: { phorest: { [region]: { clientId, mobile: "" } } } });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  const session = await signInApp(email, { profile: { phorest: { [region]: { clientId, mobile: "" } } } });
   return { accessToken: session.access_token, clientId };
 }
 

@@ -2,10 +2,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { supabase } from "@/platform/authClient";
 import type { SaveOutcome } from "@/services/profile";
 import { LocaleProvider } from "@/services/locale";
 
+import { signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
 import { loggedRequests } from "../../../jest/sandboxClient";
 import { SEED_CLIENTS, SEED_STORED_ADDRESSES } from "../../../sandbox/seedData";
@@ -18,9 +18,7 @@ const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{chil
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 const isList = (url: URL) => url.pathname === "/client/stored-addresses" && url.search !== "";

@@ -9,8 +9,9 @@ import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import type { Branch } from "@/services/types";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { AccountAppointmentsChangeBookingScreen } from "./AccountAppointmentsChangeBookingScreen";
 import type { BookingSteps } from "./BookingSteps";
 
@@ -108,9 +109,9 @@ function fakeGateway(bookingAnswers: { status: number; body: unknown }[]) {
 const posts = () =>
   sent.filter((request) => request.method === "POST").map((request) => `${request.method} ${request.url.pathname}`);
 
-function showScreen() {
+function showScreen(clinic: Branch | null = CLINIC) {
   const props = {
-    route: { key: "r", name: "AccountAppointmentsChangeBooking", params: { date: "2027-01-20", clinic: CLINIC } },
+    route: { key: "r", name: "AccountAppointmentsChangeBooking", params: { date: "2027-01-20", clinic } },
     navigation: {},
   };
   render(
@@ -132,18 +133,13 @@ beforeEach(async () => {
   mockNavigate.mockClear();
   await AsyncStorage.clear();
   await AsyncStorage.setItem("region", "ie");
-  const session = await createSession(uniqueEmail("reschedule"), {
+  await signInApp(uniqueEmail("reschedule"), {
     profile: { phorest: { ie: { clientId: "IeClient", mobile: "" } } },
-  });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
   });
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("rescheduling", () => {
@@ -181,17 +177,7 @@ describe("rescheduling", () => {
 
   it("shows nothing without the clinic's branch", async () => {
     fakeGateway([]);
-    const props = {
-      route: { key: "r", name: "AccountAppointmentsChangeBooking", params: { date: "2027-01-20", clinic: null } },
-      navigation: {},
-    };
-    render(
-      <LocaleProvider>
-        <AccountAppointmentsChangeBookingScreen
-          {...(props as unknown as NativeStackScreenProps<CommonParamList, "AccountAppointmentsChangeBooking">)}
-        />
-      </LocaleProvider>,
-    );
+    showScreen(null);
     await act(async () => {
       await supabase.auth.getSession();
     });

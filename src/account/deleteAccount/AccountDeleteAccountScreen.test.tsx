@@ -7,8 +7,9 @@ import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import type { ClientRecord } from "@/services/types";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
-import { createSession, testNow, uniqueEmail, useTestDate } from "../../../jest/sandboxClient";
+import { testNow, uniqueEmail, useTestDate } from "../../../jest/sandboxClient";
 import {
   APPOINTMENTS_BLOCK,
   AccountDeleteAccountScreen,
@@ -99,7 +100,7 @@ const links = {
 
 async function showScreen(answers: Answers = {}) {
   const email = uniqueEmail("delete");
-  const session = await createSession(email, {
+  await signInApp(email, {
     profile: {
       clientId: client.clientId,
       firstName: "Ann",
@@ -109,9 +110,6 @@ async function showScreen(answers: Answers = {}) {
       region: "ie",
       phorest: links,
     },
-  });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
   });
   const fetches = answerGateway(answers);
   render(
@@ -147,9 +145,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 const allLines = [APPOINTMENTS_BLOCK, COURSES_BLOCK, CHECK_FAILED];

@@ -13,6 +13,7 @@ import { CartProvider } from "@/services/CartProvider";
 import { LocaleProvider } from "@/services/locale";
 import { settings } from "@/services/settings";
 
+import { signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { ONLINE_BRANCH_IDS, SEED_CLIENTS } from "../../../sandbox/seedData";
 import { AccountScreen } from "./AccountScreen";
@@ -35,9 +36,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 function show(Screen: ComponentType) {

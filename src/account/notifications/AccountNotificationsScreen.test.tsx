@@ -2,19 +2,17 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { callGateway, signInAsClient } from "@/account/addresses/addressTestClient";
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import type { ClientRecord } from "@/services/types";
 
+import { signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { AccountNotificationsScreen } from "./AccountNotificationsScreen";
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 type Consents = Pick<

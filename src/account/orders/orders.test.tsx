@@ -1,12 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { loadSettings } from "../../../sandbox/settings";
 import { AccountOrdersScreen } from "./AccountOrdersScreen";
 import { completedOrdersNewestFirst, fetchOrders } from "./orders";
@@ -37,17 +37,12 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 async function signIn(region: "ie" | "us") {
   await AsyncStorage.setItem("region", region);
-  const session = await createSession(uniqueEmail("orders"));
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  const session = await signInApp(uniqueEmail("orders"));
   return session.access_token;
 }
 

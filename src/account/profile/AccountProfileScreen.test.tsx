@@ -4,11 +4,11 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from "@te
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { callGateway, signInAsClient } from "@/account/addresses/addressTestClient";
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import type { ClientRecord } from "@/services/types";
 import { colors } from "@/theme";
 
+import { signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { AccountProfileScreen } from "./AccountProfileScreen";
 import { useFormState } from "./useFormState";
@@ -55,9 +55,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 /** A client of the test's own, changed on the gateway first as the case needs; then the screen. */

@@ -1,14 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { supabase } from "@/platform/authClient";
 import { CartProvider, useCartContext } from "@/services/CartProvider";
 import { LocaleProvider, useLocale } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { loadSettings } from "../../../sandbox/settings";
 import { AccountChangeRegionScreen } from "./AccountChangeRegionScreen";
 
@@ -37,10 +37,7 @@ async function showScreen(region: string | null, { signedIn = true } = {}) {
     ["cart_session", CART_SESSION],
   ]);
   if (signedIn) {
-    const session = await createSession(uniqueEmail("region"));
-    await act(async () => {
-      await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-    });
+    await signInApp(uniqueEmail("region"));
   }
   render(
     <LocaleProvider>
@@ -63,9 +60,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the region change screen", () => {

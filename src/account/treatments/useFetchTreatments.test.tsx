@@ -1,13 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { useFetchTreatments } from "./useFetchTreatments";
 
 const COURSES = {
@@ -20,18 +20,13 @@ const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{chil
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem("region", "us");
-  const session = await createSession(uniqueEmail("courses"), {
+  await signInApp(uniqueEmail("courses"), {
     profile: { phorest: { us: { clientId: "UsClient", mobile: "" } } },
-  });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
   });
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the courses accessor", () => {

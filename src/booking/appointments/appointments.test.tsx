@@ -6,13 +6,13 @@ import { Alert, type AlertButton } from "react-native";
 
 import { FREECONSULTATION } from "@/booking/bookingTypes/freeConsultations";
 import { logEvent } from "@/platform/analytics";
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import type { Branch } from "@/services/types";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, type FakeFetch, json } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
-import { createSession, testNow, uniqueEmail, useTestDate } from "../../../jest/sandboxClient";
+import { testNow, uniqueEmail, useTestDate } from "../../../jest/sandboxClient";
 import { getWindowAccess, useFetchAppointment, useUpcomingAppointments } from "./appointments";
 import { CancelAppointmentButton } from "./CancelAppointmentButton";
 import { CancelAppointmentModal } from "./CancelAppointmentModal";
@@ -251,16 +251,11 @@ describe("cancelling a booking", () => {
 
 describe("the appointment accessors", () => {
   afterEach(async () => {
-    await act(async () => {
-      await supabase.auth.signOut({ scope: "local" });
-    });
+    await signOutApp();
   });
 
   async function signIn() {
-    const session = await createSession(uniqueEmail("appointments"));
-    await act(async () => {
-      await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-    });
+    await signInApp(uniqueEmail("appointments"));
   }
 
   it("lists upcoming bookings newest first, each with only its services still to come", async () => {

@@ -1,13 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { signInApp, signOutApp } from "../../../jest/appSession";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { BookComplete } from "./BookComplete";
 
 const Root = createNativeStackNavigator();
@@ -52,18 +52,13 @@ async function showConfirmation(selectedTime: string) {
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("BookComplete", () => {
   it("greets the customer with the booked time in the region's zone", async () => {
     await AsyncStorage.setItem("region", "ie");
-    const session = await createSession(uniqueEmail("complete"), { profile: { firstName: "Ann" } });
-    await act(async () => {
-      await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-    });
+    await signInApp(uniqueEmail("complete"), { profile: { firstName: "Ann" } });
     await showConfirmation("2026-07-15T13:30:00.000Z");
 
     expect(screen.getByText("Booking confirmed!")).toBeTruthy();

@@ -4,13 +4,13 @@ import type { ComponentProps } from "react";
 
 import type { AvailabilitySlot } from "@/booking/makeBooking/availability";
 import { logEvent } from "@/platform/analytics";
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import type { Branch } from "@/services/types";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { SummarySheet } from "./SummarySheet";
 
 // The EU gateway of the test build is the shared sandbox.
@@ -110,22 +110,17 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem("region", "ie");
   // The top-level identifier is another region's client; the Irish link is the one to book for.
-  const session = await createSession(uniqueEmail("booking"), {
+  await signInApp(uniqueEmail("booking"), {
     profile: {
       clientId: "UsClient",
       firstName: "Ann",
       phorest: { us: { clientId: "UsClient", mobile: "" }, ie: { clientId: "IeClient", mobile: "" } },
     },
   });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the summary", () => {

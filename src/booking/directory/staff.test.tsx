@@ -2,11 +2,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { staffDisplayName, useStaff } from "./staff";
 import type { StaffMember } from "./types";
 
@@ -40,9 +40,7 @@ describe("useStaff", () => {
   });
   afterEach(async () => {
     jest.restoreAllMocks();
-    await act(async () => {
-      await supabase.auth.signOut({ scope: "local" });
-    });
+    await signOutApp();
   });
 
   it("sends nothing until the session has an access token, then fetches at once with the bearer", async () => {
@@ -51,10 +49,7 @@ describe("useStaff", () => {
     expect(staffCalls()).toHaveLength(0);
     expect(result.current).toMatchObject({ data: null, isLoading: true });
 
-    const session = await createSession(uniqueEmail("staff"));
-    await act(async () => {
-      await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-    });
+    const session = await signInApp(uniqueEmail("staff"));
     await waitFor(() => expect(result.current.data).toEqual(member));
     const [request] = staffCalls();
     expect(request.url.pathname).toBe("/clinic/business/branch/BranchOne/staff/Staff%2F01");

@@ -11,9 +11,10 @@ import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 import type { Branch } from "@/services/types";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
-import { createSession, testNow, uniqueEmail, useTestDate } from "../../../jest/sandboxClient";
+import { testNow, uniqueEmail, useTestDate } from "../../../jest/sandboxClient";
 import { MakeBooking } from "./MakeBooking";
 import type { AvailabilitySlot } from "./types";
 
@@ -120,18 +121,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem("region", "us");
   // The region's own link differs from the top-level identifier, which belongs to another region.
-  const session = await createSession(uniqueEmail("booker"), {
+  await signInApp(uniqueEmail("booker"), {
     profile: { clientId: "TopLevelClient", phorest: { us: { clientId: "UsClient", mobile: "" } } },
-  });
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
   });
   sent = fakeFetch(answerBooking).answered;
 });
 afterEach(async () => {
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the booking screen", () => {

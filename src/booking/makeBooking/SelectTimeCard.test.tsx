@@ -1,11 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { ANY_AVAILABLE_PROVIDER } from "./providers";
 import { SelectTimeCard } from "./SelectTimeCard";
 import type { AvailabilitySlot, CalendarDay } from "./types";
@@ -83,15 +83,10 @@ const slotButton = (time: string) => screen.getByTestId(`slot-2026-01-20T${time}
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem("region", "uk");
-  const session = await createSession(uniqueEmail("times"));
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  await signInApp(uniqueEmail("times"));
 });
 afterEach(async () => {
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the time step", () => {

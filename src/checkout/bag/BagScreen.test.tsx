@@ -1,8 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { type AlertButton, showAlert } from "@/platform/alert";
@@ -10,10 +10,11 @@ import { logEvent } from "@/platform/analytics";
 import { supabase } from "@/platform/authClient";
 import { updateCartProduct } from "@/services/cart";
 import { CartProvider, useCartContext } from "@/services/CartProvider";
-import { LocaleProvider } from "@/services/locale";
 import type { CartLine } from "@/services/types";
 
+import { signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
+import { renderNavigators } from "../../../jest/renderNavigators";
 import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
 import { BagScreen } from "./BagScreen";
 import { EmptyBag } from "./EmptyBag";
@@ -115,19 +116,16 @@ async function showBag(lines: CartLine[], { region = "ie", settle = true } = {})
   await act(async () => {
     await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
   });
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <CartProvider>
-          <Badge />
-          <Tab.Navigator screenOptions={{ headerShown: false }}>
-            <Tab.Screen name="Bag" component={BagStack} />
-            <Tab.Screen name="Explore" component={stub("Explore")} />
-            <Tab.Screen name="Offers" component={stub("Offers")} />
-          </Tab.Navigator>
-        </CartProvider>
-      </LocaleProvider>
-    </NavigationContainer>,
+  renderNavigators(
+    navigation,
+    <CartProvider>
+      <Badge />
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Bag" component={BagStack} />
+        <Tab.Screen name="Explore" component={stub("Explore")} />
+        <Tab.Screen name="Offers" component={stub("Offers")} />
+      </Tab.Navigator>
+    </CartProvider>,
   );
   await waitFor(() => expect(cartRequests(watching)).toContain("GET"));
   await settled();
@@ -142,9 +140,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("BagScreen", () => {

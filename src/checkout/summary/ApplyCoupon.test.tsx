@@ -6,6 +6,7 @@ import { supabase } from "@/platform/authClient";
 import { updateCartProduct } from "@/services/cart";
 import { LocaleProvider } from "@/services/locale";
 
+import { signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
 import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
 import { SEED_PROMO_CODES, SEED_VOUCHERS } from "../../../sandbox/couponsSeed";
@@ -60,9 +61,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("ApplyCoupon", () => {

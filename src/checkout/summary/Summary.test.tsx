@@ -2,11 +2,11 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { CheckoutContents, CheckoutPayment } from "@/checkout/types";
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { Summary } from "./Summary";
 
 const COURSE = { id: "SbxCourse0000000000001", type: "course", name: "Six sessions", price: 100, quantity: 1 };
@@ -37,10 +37,7 @@ const removals = () =>
 
 async function signIn() {
   await AsyncStorage.setItem("region", "ie");
-  const session = await createSession(uniqueEmail("summary"));
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  await signInApp(uniqueEmail("summary"));
 }
 
 /** Shows the summary once its session copy holds the token; `show` gives it another view, as a reload would. */
@@ -77,9 +74,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("Summary amounts", () => {

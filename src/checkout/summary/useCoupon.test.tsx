@@ -8,6 +8,7 @@ import { getCartSession } from "@/services/cartStorage";
 import { LocaleProvider } from "@/services/locale";
 
 import devSettings from "../../../config/dev-settings.json";
+import { signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { createSession, loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
 import { SEED_PROMO_CODES, SEED_VOUCHERS } from "../../../sandbox/couponsSeed";
@@ -41,9 +42,7 @@ async function renderCoupon() {
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("useCoupon", () => {

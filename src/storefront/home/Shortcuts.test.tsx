@@ -1,15 +1,15 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { View } from "react-native";
 
 import { openBrowserPage } from "@/platform/browser";
-import { LocaleProvider } from "@/services/locale";
 import { settings } from "@/services/settings";
 
 import { fakeFetch, json } from "../../../jest/fakeFetch";
+import { renderNavigators } from "../../../jest/renderNavigators";
 import { ReferAFriend } from "./ReferAFriend";
 import { Shortcuts } from "./Shortcuts";
 
@@ -43,15 +43,12 @@ function HomeStack() {
 
 async function show(region: string) {
   await AsyncStorage.setItem("region", region);
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <Tab.Navigator>
-          <Tab.Screen name="Home" component={HomeStack} />
-          <Tab.Screen name="Account" component={Elsewhere} />
-        </Tab.Navigator>
-      </LocaleProvider>
-    </NavigationContainer>,
+  renderNavigators(
+    navigation,
+    <Tab.Navigator>
+      <Tab.Screen name="Home" component={HomeStack} />
+      <Tab.Screen name="Account" component={Elsewhere} />
+    </Tab.Navigator>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }

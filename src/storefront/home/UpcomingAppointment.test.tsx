@@ -1,14 +1,15 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Pressable } from "react-native";
 
 import type { ServiceHistoryBooking, ServiceHistoryEntry } from "@/booking/appointments/types";
-import { LocaleProvider, useLocale } from "@/services/locale";
+import { useLocale } from "@/services/locale";
 
 import { fakeFetch, json } from "../../../jest/fakeFetch";
+import { renderNavigators } from "../../../jest/renderNavigators";
 import { testNow, useTestDate } from "../../../jest/sandboxClient";
 import { UpcomingAppointment } from "./UpcomingAppointment";
 
@@ -68,18 +69,15 @@ const Elsewhere = () => null;
 
 async function show() {
   await AsyncStorage.setItem("region", "ie");
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <RegionGate>
-          <Stack.Navigator>
-            <Stack.Screen name="HomeScreen" component={UpcomingAppointment} />
-            <Stack.Screen name="AccountTreatments" component={Elsewhere} />
-            <Stack.Screen name="AccountAppointments" component={Elsewhere} />
-          </Stack.Navigator>
-        </RegionGate>
-      </LocaleProvider>
-    </NavigationContainer>,
+  renderNavigators(
+    navigation,
+    <RegionGate>
+      <Stack.Navigator>
+        <Stack.Screen name="HomeScreen" component={UpcomingAppointment} />
+        <Stack.Screen name="AccountTreatments" component={Elsewhere} />
+        <Stack.Screen name="AccountAppointments" component={Elsewhere} />
+      </Stack.Navigator>
+    </RegionGate>,
   );
 }
 

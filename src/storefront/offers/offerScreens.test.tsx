@@ -1,12 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { LocaleProvider } from "@/services/locale";
-
 import { fakeFetch, json } from "../../../jest/fakeFetch";
+import { renderNavigators } from "../../../jest/renderNavigators";
 import { openOfferRoute } from "./offerRoute";
 import { OffersScreen } from "./OffersScreen";
 import { PromoCarousel } from "./PromoCarousel";
@@ -96,16 +95,13 @@ const Opened = () => <Text>Opened</Text>;
 
 async function show(Screen: () => React.JSX.Element | null) {
   await AsyncStorage.setItem("region", "ie");
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Screen} />
-          <Stack.Screen name="SelectFreeConsultation" component={Opened} />
-          <Stack.Screen name="CheckoutSuccess" component={Opened} />
-        </Stack.Navigator>
-      </LocaleProvider>
-    </NavigationContainer>,
+  renderNavigators(
+    navigation,
+    <Stack.Navigator>
+      <Stack.Screen name="Start" component={Screen} />
+      <Stack.Screen name="SelectFreeConsultation" component={Opened} />
+      <Stack.Screen name="CheckoutSuccess" component={Opened} />
+    </Stack.Navigator>,
   );
 }
 

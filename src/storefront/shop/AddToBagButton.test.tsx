@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text, View } from "react-native";
 
 import { showAlert } from "@/platform/alert";
@@ -10,10 +10,11 @@ import { supabase } from "@/platform/authClient";
 import { updateCartProduct } from "@/services/cart";
 import { getCartSession } from "@/services/cartStorage";
 import { CartProvider, useCartContext } from "@/services/CartProvider";
-import { LocaleProvider } from "@/services/locale";
 import type { CartLine } from "@/services/types";
 
+import { signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
+import { renderNavigators } from "../../../jest/renderNavigators";
 import { createSession, loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
 import { ONLINE_BRANCH_IDS } from "../../../sandbox/seedData";
 import { AddToBagButton, AddVoucherToBagButton } from "./AddToBagButton";
@@ -54,18 +55,15 @@ async function show(button: "product" | "voucher", item: BagItem | VoucherItem =
       </View>
     );
   }
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <CartProvider>
-          <CartCount />
-          <Tab.Navigator>
-            <Tab.Screen name="Home" component={Page} />
-            <Tab.Screen name="Bag" component={() => <Text>Bag page</Text>} />
-          </Tab.Navigator>
-        </CartProvider>
-      </LocaleProvider>
-    </NavigationContainer>,
+  renderNavigators(
+    navigation,
+    <CartProvider>
+      <CartCount />
+      <Tab.Navigator>
+        <Tab.Screen name="Home" component={Page} />
+        <Tab.Screen name="Bag" component={() => <Text>Bag page</Text>} />
+      </Tab.Navigator>
+    </CartProvider>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
@@ -113,9 +111,7 @@ beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("AddToBagButton", () => {

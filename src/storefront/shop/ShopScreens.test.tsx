@@ -1,19 +1,20 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
 import { logEvent } from "@/platform/analytics";
-import { supabase } from "@/platform/authClient";
 import { getCartSession } from "@/services/cartStorage";
 import { CartProvider, useCartContext } from "@/services/CartProvider";
-import { LocaleProvider, useLocale } from "@/services/locale";
+import { useLocale } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json } from "../../../jest/fakeFetch";
-import { createSession, loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
+import { renderNavigators } from "../../../jest/renderNavigators";
+import { loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
 import { ONLINE_BRANCH_IDS } from "../../../sandbox/seedData";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../../../sandbox/shopSeed";
 import { Products } from "./Products";
@@ -55,30 +56,24 @@ const VOUCHER = SEED_SHOP.ie.find((product) => product.slug === "gift-voucher") 
 /** Shows Home, or the product page when given a product, with a Bag tab beside it. */
 async function show({ region = "ie", product }: { region?: string; product?: ShopProduct } = {}) {
   await AsyncStorage.setItem("region", region);
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <CartProvider>
-          <CartCount />
-          <OnceRegionIsKnown>
-            <Tab.Navigator>
-              <Tab.Screen name="Home" component={HomeStack} initialParams={{ product }} />
-              <Tab.Screen name="Bag" component={BagPage} />
-            </Tab.Navigator>
-          </OnceRegionIsKnown>
-        </CartProvider>
-      </LocaleProvider>
-    </NavigationContainer>,
+  renderNavigators(
+    navigation,
+    <CartProvider>
+      <CartCount />
+      <OnceRegionIsKnown>
+        <Tab.Navigator>
+          <Tab.Screen name="Home" component={HomeStack} initialParams={{ product }} />
+          <Tab.Screen name="Bag" component={BagPage} />
+        </Tab.Navigator>
+      </OnceRegionIsKnown>
+    </CartProvider>,
   );
   // The tab view settles on a short timer.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 async function signIn() {
-  const session = await createSession(uniqueEmail("shopper"));
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
+  const session = await signInApp(uniqueEmail("shopper"));
   return session;
 }
 
@@ -119,9 +114,7 @@ function serveList(list: unknown, status = 200) {
 beforeEach(() => AsyncStorage.clear());
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the home strip and the shop", () => {

@@ -1,18 +1,18 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import type { BookingType } from "@/booking/bookingTypes/types";
 import { logEvent } from "@/platform/analytics";
-import { supabase } from "@/platform/authClient";
 import { getCartSession } from "@/services/cartStorage";
 import { CartProvider } from "@/services/CartProvider";
-import { LocaleProvider } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { type Answer, fakeFetch, json } from "../../../jest/fakeFetch";
-import { createSession, loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
+import { renderNavigators } from "../../../jest/renderNavigators";
+import { loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
 import { ONLINE_BRANCH_IDS } from "../../../sandbox/seedData";
 import { SEED_CATALOG } from "../../../sandbox/catalogueSeed";
 import { bookingTypeQuery, TreatmentsTreatmentScreen } from "./TreatmentsTreatmentScreen";
@@ -27,25 +27,19 @@ type Page = "TreatmentsTreatmentScreen" | "TreatmentsPricingScreen";
 
 async function show(region: string, page: Page, params: object) {
   await AsyncStorage.setItem("region", region);
-  const session = await createSession(uniqueEmail("treatments"));
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
-  render(
-    <NavigationContainer ref={navigation}>
-      <LocaleProvider>
-        <CartProvider>
-          <Stack.Navigator initialRouteName={page}>
-            <Stack.Screen
-              name={page}
-              component={page === "TreatmentsTreatmentScreen" ? TreatmentsTreatmentScreen : TreatmentsPricingScreen}
-              initialParams={params}
-            />
-            <Stack.Screen name="MakeBooking" component={Elsewhere} />
-          </Stack.Navigator>
-        </CartProvider>
-      </LocaleProvider>
-    </NavigationContainer>,
+  await signInApp(uniqueEmail("treatments"));
+  renderNavigators(
+    navigation,
+    <CartProvider>
+      <Stack.Navigator initialRouteName={page}>
+        <Stack.Screen
+          name={page}
+          component={page === "TreatmentsTreatmentScreen" ? TreatmentsTreatmentScreen : TreatmentsPricingScreen}
+          initialParams={params}
+        />
+        <Stack.Screen name="MakeBooking" component={Elsewhere} />
+      </Stack.Navigator>
+    </CartProvider>,
   );
   // The first answers arrive while the screen settles, as they do before a customer looks.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -120,9 +114,7 @@ afterEach(async () => {
   // Answers still on their way land inside the test that asked for them.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   jest.restoreAllMocks();
-  await act(async () => {
-    await supabase.auth.signOut({ scope: "local" });
-  });
+  await signOutApp();
 });
 
 describe("the booking type a treatment page books", () => {

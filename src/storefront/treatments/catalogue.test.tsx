@@ -2,12 +2,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { supabase } from "@/platform/authClient";
 import { LocaleProvider } from "@/services/locale";
 
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import {
   fetchCategories,
   fetchTreatmentsEnriched,
@@ -130,9 +130,7 @@ describe("fetchTreatmentsEnriched", () => {
 
 describe("useFetchCategories", () => {
   afterEach(async () => {
-    await act(async () => {
-      await supabase.auth.signOut({ scope: "local" });
-    });
+    await signOutApp();
   });
 
   it("sends nothing and stays loading without an access token", async () => {
@@ -145,10 +143,7 @@ describe("useFetchCategories", () => {
 
   it("fetches with the session's token, and again when a segment changes", async () => {
     await AsyncStorage.setItem("region", "uk");
-    const session = await createSession(uniqueEmail("catalogue"));
-    await act(async () => {
-      await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-    });
+    const session = await signInApp(uniqueEmail("catalogue"));
     const { sent } = fakeFetch(({ url }) =>
       isCatalogue(url) ? json(url.pathname.endsWith("/bikini") ? node.subCategories[0] : node) : undefined,
     );
