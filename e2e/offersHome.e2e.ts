@@ -7,7 +7,8 @@ import { referralCodeOf } from "../sandbox/referrals";
 import type { Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { homeWidgetRequests, specialOffersPath } from "./homeRequests";
-import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness, signInInZone } from "./harness";
+import { greetingFor } from "../src/storefront/home/greeting";
+import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness, signInInZone, testNow } from "./harness";
 import { sleep, watchRequestCounts } from "./requestLog";
 
 setUpHarness();
@@ -28,6 +29,13 @@ function mergedSlugs(region: Region): string[] {
 function routedSlugs(region: Region): string[] {
   const routed = new Set(SEED_WEBSITE_OFFERS.filter((offer) => offer.regions.includes(region)).map((o) => o.slug));
   return mergedSlugs(region).filter((slug) => routed.has(slug));
+}
+
+/** The hour of the run's instant on a clock in `zone`, 0 to 23. */
+function hourIn(zone: string): number {
+  return Number(
+    new Intl.DateTimeFormat("en-GB", { hour: "numeric", hourCycle: "h23", timeZone: zone }).format(testNow()),
+  );
 }
 
 async function signInLinked(region: Region) {
@@ -125,8 +133,7 @@ describe("Home", () => {
       await page().goto(appUrl);
       await page().getByTestId("home-screen").waitFor();
 
-      // The run's instant is 16:40 UTC: afternoon in Dublin, morning in New York.
-      const greeting = region === "us" ? "Good morning" : "Good afternoon";
+      const greeting = greetingFor(hourIn(REGION_ZONES[region]));
       await page().getByText(`${greeting}, ${client.firstName}`, { exact: true }).waitFor();
       const card = page().getByTestId("upcoming-appointment-card");
       await card.getByText("1 of 2", { exact: true }).waitFor();
