@@ -2,6 +2,7 @@ import { BOOKING_CLINICS, SEED_BOOKING_TYPES, SEED_SERVICES, SEED_STAFF } from "
 import { seedClient } from "./seedData";
 import type { Booking, BookingType, Client, Region, Service, StaffRecord } from "./state";
 import { addDays, localDate, REGION_TIME_ZONES, weekday, zonedInstant } from "./zones";
+import { perRegion, seedId, TAGS } from "./seedIds";
 
 /*
  * The clients of the account screens' roads and their bookings, for tests to name; apart from the seedData
@@ -24,16 +25,6 @@ import { addDays, localDate, REGION_TIME_ZONES, weekday, zonedInstant } from "./
  *   the first cancelled.
  */
 
-const TAGS: Record<Region, string> = { ie: "Ie", uk: "Uk", us: "Us" };
-
-function padded(prefix: string, n: number): string {
-  return prefix + String(n).padStart(22 - prefix.length, "0");
-}
-
-function perRegion<T>(make: (region: Region) => T): Record<Region, T> {
-  return { ie: make("ie"), uk: make("uk"), us: make("us") };
-}
-
 export type AccountClient = "account" | "expiring";
 
 // Digits only, calling code first, as the gateway keeps them; no other seeded client has them.
@@ -46,7 +37,7 @@ const MOBILES: Record<Region, Record<AccountClient, string>> = {
 export const ACCOUNT_CLIENTS: Record<Region, Record<AccountClient, Client>> = perRegion((region) => {
   const make = (key: AccountClient, firstName: string, lastName: string): Client =>
     seedClient({
-      clientId: padded(`Client${TAGS[region]}${key === "account" ? "Account" : "Expiring"}`, 1),
+      clientId: seedId(`Client${TAGS[region]}${key === "account" ? "Account" : "Expiring"}`, 1),
       firstName,
       lastName,
       email: `${key}.${region}@example.com`,
@@ -81,7 +72,7 @@ export type AccountBooking = (typeof ACCOUNT_BOOKINGS)[number];
 
 /** The seeded booking id of one of the account client's bookings. */
 export function accountBookingId(region: Region, booking: AccountBooking): string {
-  return padded(`BkgAcc${TAGS[region]}`, ACCOUNT_BOOKINGS.indexOf(booking) + 1);
+  return seedId(`BkgAcc${TAGS[region]}`, ACCOUNT_BOOKINGS.indexOf(booking) + 1);
 }
 
 function serviceBySlug(region: Region, slug: string): Service {
@@ -154,7 +145,7 @@ export function withAccountBookings(bookings: Record<Region, Booking[]>, now: nu
           branchId: visits[0].member.branchId,
           clientId,
           appointments: times.map(({ member, from, to }, i) => ({
-            appointmentId: padded(`AptAcc${TAGS[region]}`, (appointments += 1)),
+            appointmentId: seedId(`AptAcc${TAGS[region]}`, (appointments += 1)),
             serviceId: visits[i].service.serviceId,
             staffId: member.staffId,
             staffRequest: false,

@@ -13,6 +13,7 @@ import type {
   WeekHours,
 } from "./state";
 import { addDays, localDate, REGION_TIME_ZONES, weekday, zonedInstant } from "./zones";
+import { perRegion, seedId, TAGS } from "./seedIds";
 
 /*
  * The clinics, services, staff and bookings every reset starts from, for tests to name.
@@ -49,18 +50,7 @@ import { addDays, localDate, REGION_TIME_ZONES, weekday, zonedInstant } from "./
 
 const settings = loadSettings();
 
-/** A seeded identifier: the prefix, padded with zeros to the salon system's 22 characters. */
-function seedId(prefix: string, n: number): string {
-  return prefix + String(n).padStart(22 - prefix.length, "0");
-}
-
-const TAGS: Record<Region, string> = { ie: "Ie", uk: "Uk", us: "Us" };
-
 const REGIONS = Object.keys(TAGS) as Region[];
-
-function perRegion<T>(make: (region: Region) => T): Record<Region, T> {
-  return { ie: make("ie"), uk: make("uk"), us: make("us") };
-}
 
 export const BOOKING_CLINICS = perRegion((region) => [
   SEED_BRANCHES[region][1].branchId,

@@ -1,8 +1,8 @@
 import { newId } from "./clients";
 import type { SandboxContext, SandboxHandler } from "./context";
 import { isRecord, type Reply, type SandboxRequest } from "./http";
-import { ONLINE_BRANCH_IDS } from "./seedData";
-import { type CartLine, REGIONS, type Region } from "./state";
+import { branchRegion } from "./seedData";
+import type { CartLine, Region } from "./state";
 
 /** The line types put through the line path, as they appear lower-cased in it; vouchers have a path of their own. */
 const LINE_TYPES = ["product", "course"];
@@ -25,7 +25,7 @@ function lineKey(type: string, id: string): string {
 
 /** The region whose purchasing branch the path names, if this host sells for it: the US gateway for "us" only. */
 export function purchasingRegion(req: SandboxRequest, ctx: SandboxContext): Region | null {
-  const region = REGIONS.find((candidate) => ONLINE_BRANCH_IDS[candidate] === req.params.branch);
+  const region = branchRegion(req.params.branch);
   if (!region) {
     return null;
   }

@@ -1,10 +1,9 @@
 import type { SandboxHandler } from "./context";
-import { ONLINE_BRANCH_IDS } from "./seedData";
-import { REGIONS } from "./state";
+import { branchRegion } from "./seedData";
 
 /** One node of the public catalogue of the region whose online branch the path names, with its children. */
 export const getCategory: SandboxHandler = (req, ctx) => {
-  const region = REGIONS.find((candidate) => ONLINE_BRANCH_IDS[candidate] === req.params.branch);
+  const region = branchRegion(req.params.branch);
   if (!region) {
     return { status: 404, body: { message: "Branch not found" } };
   }

@@ -1,5 +1,6 @@
 import { DEPARTMENTS } from "./bookingSeed";
 import type { Region, Service } from "./state";
+import { perRegion, seedId, TAGS } from "./seedIds";
 
 /*
  * The course treatments and the courses every reset starts from, for tests to name.
@@ -18,12 +19,6 @@ import type { Region, Service } from "./state";
  * whole weeks for hours.
  */
 
-const TAGS: Record<Region, string> = { ie: "Ie", uk: "Uk", us: "Us" };
-
-function padded(prefix: string, n: number): string {
-  return prefix + String(n).padStart(22 - prefix.length, "0");
-}
-
 export type CourseTreatment = "underarms" | "bikini" | "hydrafacial" | "coolsculpting" | "emsculpt";
 
 const TREATMENTS: [CourseTreatment, string, number, Service["department"]][] = [
@@ -34,17 +29,13 @@ const TREATMENTS: [CourseTreatment, string, number, Service["department"]][] = [
   ["emsculpt", "Emsculpt Neo", 30, DEPARTMENTS.body],
 ];
 
-function perRegion<T>(make: (region: Region) => T): Record<Region, T> {
-  return { ie: make("ie"), uk: make("uk"), us: make("us") };
-}
-
 /** Each region's course treatments by key. */
 export const COURSE_SERVICES: Record<Region, Record<CourseTreatment, Service>> = perRegion(
   (region) =>
     Object.fromEntries(
       TREATMENTS.map(([key, name, duration, department], i) => [
         key,
-        { serviceId: padded(`SbxCs${TAGS[region]}`, i + 1), name, duration, department, branchIds: [] },
+        { serviceId: seedId(`SbxCs${TAGS[region]}`, i + 1), name, duration, department, branchIds: [] },
       ]),
     ) as unknown as Record<CourseTreatment, Service>,
 );
@@ -112,12 +103,12 @@ export function seedCourses(
     let items = 0;
     return (Object.keys(PLANS) as CourseOwner[]).flatMap((owner) =>
       PLANS[owner].map((plan, i): ClientCourse => ({
-        clientCourseId: padded(`Crs${TAGS[region]}${owner === "account" ? "A" : "E"}`, i + 1),
+        clientCourseId: seedId(`Crs${TAGS[region]}${owner === "account" ? "A" : "E"}`, i + 1),
         clientId: clientIds[region][owner],
         ...(plan.archived === undefined ? {} : { archived: plan.archived }),
         expiryDate: new Date(now + plan.days * DAY + DAY / 2).toISOString(),
         clientCourseItems: plan.items.map(([key, initialUnits, remainingUnits]) => ({
-          clientCourseItemId: padded(`CrsItem${TAGS[region]}`, (items += 1)),
+          clientCourseItemId: seedId(`CrsItem${TAGS[region]}`, (items += 1)),
           serviceId: COURSE_SERVICES[region][key].serviceId,
           initialUnits,
           remainingUnits,

@@ -1,11 +1,11 @@
 import type { SandboxHandler } from "./context";
 import { SEED_OFFERS_TEXTS, SEED_SPECIAL_OFFERS, SEED_WEBSITE_OFFERS } from "./offersSeed";
-import { ONLINE_BRANCH_IDS } from "./seedData";
-import { isRegion, REGIONS } from "./state";
+import { branchRegion } from "./seedData";
+import { isRegion } from "./state";
 
 /** The special-offers node of the catalogue of the region whose online branch the path names. */
 export const getSpecialOffers: SandboxHandler = (req) => {
-  const region = REGIONS.find((candidate) => ONLINE_BRANCH_IDS[candidate] === req.params.branch);
+  const region = branchRegion(req.params.branch);
   return region
     ? { status: 200, body: structuredClone(SEED_SPECIAL_OFFERS[region]) }
     : { status: 404, body: { message: "Branch not found" } };

@@ -1,6 +1,7 @@
 import { ACCOUNT_CLIENTS } from "./accountSeed";
 import type { Order, OrderItem } from "./orders";
 import type { Region } from "./state";
+import { TAGS } from "./seedIds";
 
 /*
  * The orders the account clients of accountSeed.ts placed before the sandbox started, made from the sandbox
@@ -14,8 +15,6 @@ import type { Region } from "./state";
  */
 
 const DAY = 24 * 60 * 60 * 1000;
-
-const TAGS: Record<Region, string> = { ie: "Ie", uk: "Uk", us: "Us" };
 
 /** The voucher code of each region's seeded gift voucher. */
 export const SEEDED_VOUCHER_CODES: Record<Region, string> = {

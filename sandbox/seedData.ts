@@ -23,6 +23,11 @@ const { BRANCH_IE, BRANCH_UK, BRANCH_US } = loadSettings();
 
 export const ONLINE_BRANCH_IDS: Record<Region, string> = { ie: BRANCH_IE, uk: BRANCH_UK, us: BRANCH_US };
 
+/** The region whose purchasing branch this is, if any. */
+export function branchRegion(branch: string | undefined): Region | undefined {
+  return (Object.keys(ONLINE_BRANCH_IDS) as Region[]).find((candidate) => ONLINE_BRANCH_IDS[candidate] === branch);
+}
+
 export const SEED_BRANCHES: Record<Region, Branch[]> = {
   ie: [
     {

@@ -1,7 +1,7 @@
 import type { SandboxHandler } from "./context";
-import { ONLINE_BRANCH_IDS } from "./seedData";
+import { branchRegion } from "./seedData";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "./shopSeed";
-import { isRegion, REGIONS } from "./state";
+import { isRegion } from "./state";
 
 /** The website's shop list of a region, in its own order. */
 export const listShop: SandboxHandler = (req) => {
@@ -14,7 +14,7 @@ export const listShop: SandboxHandler = (req) => {
 
 /** A product's catalogue record at the purchasing branch the path names. */
 export const getProduct: SandboxHandler = (req) => {
-  const region = REGIONS.find((candidate) => ONLINE_BRANCH_IDS[candidate] === req.params.branch);
+  const region = branchRegion(req.params.branch);
   if (!region) {
     return { status: 404, body: { message: "Branch not found" } };
   }
