@@ -1,6 +1,4 @@
-import { getApiDetails } from "@/services/apiDetails";
-import { getCartSession } from "@/services/cartStorage";
-import { path, sendRequest } from "@/services/request";
+import { sendCartRequest } from "@/services/cart";
 import { useResource } from "@/services/useResource";
 
 import type { CheckoutContents, CheckoutLine, CheckoutPayment } from "./types";
@@ -55,20 +53,8 @@ function isCheckoutContents(value: unknown): value is CheckoutContents {
  * an order must never be built from a view that only looks empty.
  */
 export async function fetchCheckoutContents(accessToken: string): Promise<CheckoutContents | null> {
-  try {
-    const cartSession = await getCartSession();
-    const { REGION, BRANCH } = await getApiDetails();
-    const outcome = await sendRequest<unknown>({
-      host: "regionGateway",
-      path: path`/purchase/branch/${BRANCH}/cart/${cartSession}/checkout`,
-      headers: "PurchaseHeaders",
-      accessToken,
-      region: REGION,
-    });
-    return outcome.ok && isCheckoutContents(outcome.data) ? outcome.data : null;
-  } catch {
-    return null;
-  }
+  const outcome = await sendCartRequest<unknown>(accessToken, { suffix: "/checkout" });
+  return outcome.ok && isCheckoutContents(outcome.data) ? outcome.data : null;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useUser } from "@/auth/useUser";
+import { isRecord } from "@/services/isRecord";
 import { path, sendRequest } from "@/services/request";
 import { type GatewayChange, useGatewayChange } from "@/services/useGatewayChange";
 import { useResource } from "@/services/useResource";
@@ -11,11 +12,11 @@ const ADDRESSES_PATH = "/client/stored-addresses";
 export type DefaultAddress = { address: StoredAddress | null };
 
 function isAddressList(value: unknown): value is StoredAddressList {
-  return typeof value === "object" && value !== null && Array.isArray((value as { content?: unknown }).content);
+  return isRecord(value) && Array.isArray(value.content);
 }
 
 function isDefaultEntry(entry: unknown): entry is StoredAddress {
-  return typeof entry === "object" && entry !== null && (entry as { isDefault?: unknown }).isDefault === true;
+  return isRecord(entry) && entry.isDefault === true;
 }
 
 /** The default address of a type; null when the request failed or its answer is not a list. */

@@ -7,7 +7,6 @@ import { Button } from "@/components/Button";
 import { logEvent } from "@/platform/analytics";
 import { showAlert } from "@/platform/alert";
 import { type CartChangeOutcome, useCartActions, useFetchCartContents } from "@/services/cart";
-import { setCartCount } from "@/services/cartStorage";
 import { useCartContext } from "@/services/CartProvider";
 import type { CartLine } from "@/services/types";
 import { colors } from "@/theme";
@@ -81,7 +80,6 @@ export function AddToBagButton({ item, action, ...shared }: Shared & { item: Bag
     }
     dialog.show();
     const count = cartCount + item.quantity;
-    await setCartCount(String(count));
     await updateCartCount(count);
     logEvent(ADDED_EVENT, { product: line.name });
   };
@@ -113,7 +111,6 @@ export function AddVoucherToBagButton({ item, action, ...shared }: Shared & { it
     dialog.show();
     const count = cartCount + 1;
     await updateCartCount(count);
-    await setCartCount(String(count));
     logEvent(ADDED_EVENT, { product: "Gift Voucher" });
   };
 
