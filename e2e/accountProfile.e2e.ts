@@ -206,6 +206,24 @@ describe("the Account tab", () => {
     await tab.getByRole("button", { name: "Confirm" }).click();
     await tab.getByTestId("date-input").getByText("February 28th, 1991").waitFor();
     await tab.getByTestId("state-select").click();
+    // A choice taken while the sheet is still sliding up is not a tap a customer makes; wait until it has come to rest.
+    await tab.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const option = document.querySelector("[data-testid=area-option]");
+          if (!option) {
+            resolve(false);
+            return;
+          }
+          const before = option.getBoundingClientRect().top;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const after = option.getBoundingClientRect().top;
+              resolve(after === before && after < window.innerHeight);
+            }),
+          );
+        }),
+    );
     await tab.getByRole("button", { name: "Cork", exact: true }).click();
     await tab.getByRole("button", { name: "County: Cork" }).waitFor();
     // The sheet stays in the page once closed, below the screen's edge; until it has slid there it takes taps.
