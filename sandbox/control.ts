@@ -50,7 +50,7 @@ export const controlRoutes = new Router<ControlContext>()
   })
   .post("/__sandbox/fail", (req, ctx) => {
     const body = isRecord(req.body) ? req.body : {};
-    const { method, path, status, times = 1, host } = body;
+    const { method, path, status, times = 1, host, query } = body;
     if (typeof method !== "string" || typeof path !== "string" || !path.startsWith("/")) {
       return refuse("fail needs a method and a path starting with /");
     }
@@ -63,7 +63,17 @@ export const controlRoutes = new Router<ControlContext>()
     if (host !== undefined && !HOSTS.includes(host as HostName)) {
       return refuse(`host must be one of ${HOSTS.join(", ")}`);
     }
-    ctx.faults.add({ method: method.toUpperCase(), path, status, times: times as number, host: host as HostName });
+    if (query !== undefined && !(isRecord(query) && Object.values(query).every((value) => typeof value === "string"))) {
+      return refuse("query must be an object of strings");
+    }
+    ctx.faults.add({
+      method: method.toUpperCase(),
+      path,
+      status,
+      times: times as number,
+      host: host as HostName,
+      query: query as Record<string, string> | undefined,
+    });
     return { status: 200, body: {} };
   })
   .get("/__sandbox/id-token", async (req) => {

@@ -8,6 +8,8 @@ export interface Fault {
   times: number;
   /** Any host when absent. */
   host?: HostName;
+  /** Query values the request must carry, so a test can aim at its own requests on a shared sandbox. */
+  query?: Record<string, string>;
 }
 
 /** Failures a test asked for, handed out to the next matching requests in the order they were asked. */
@@ -19,9 +21,13 @@ export class Faults {
   }
 
   /** The status the request must fail with, or null when it should be answered normally. */
-  take(host: HostName, method: string, path: string): number | null {
+  take(host: HostName, method: string, path: string, query: Record<string, string>): number | null {
     const fault = this.pending.find(
-      (f) => f.method === method && f.path === path && (f.host === undefined || f.host === host),
+      (f) =>
+        f.method === method &&
+        f.path === path &&
+        (f.host === undefined || f.host === host) &&
+        Object.entries(f.query ?? {}).every(([name, value]) => query[name] === value),
     );
     if (!fault) {
       return null;

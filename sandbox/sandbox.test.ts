@@ -392,6 +392,16 @@ describe("injected failures", () => {
     expect((await call("us", "GET", "/clinics")).status).toBe(404);
   });
 
+  it("fails only the requests that carry the query values named", async () => {
+    await call("auth", "POST", "/__sandbox/fail", {
+      body: { method: "GET", path: "/client/search", status: 500, host: "eu", query: { email: "mine@example.com" } },
+    });
+    const search = (email: string) => call("eu", "GET", `/client/search?email=${encodeURIComponent(email)}`);
+    expect((await search("theirs@example.com")).status).not.toBe(500);
+    expect((await search("mine@example.com")).status).toBe(500);
+    expect((await search("mine@example.com")).status).not.toBe(500);
+  });
+
   it("drops the connection for status 0", async () => {
     await call("auth", "POST", "/__sandbox/fail", { body: { method: "POST", path: "/auth/v1/otp", status: 0 } });
     await expect(auth("POST", "/auth/v1/otp", otp)).rejects.toThrow();
@@ -421,6 +431,7 @@ describe("injected failures", () => {
     [{ method: "POST", path: "/auth/v1/otp", status: 42 }],
     [{ method: "POST", path: "/auth/v1/otp", status: 500, times: 0 }],
     [{ method: "POST", path: "/auth/v1/otp", status: 500, host: "mars" }],
+    [{ method: "POST", path: "/auth/v1/otp", status: 500, query: { email: 1 } }],
   ])("refuses the request %p", async (body) => {
     expect((await call("auth", "POST", "/__sandbox/fail", { body })).status).toBe(400);
     expect((await auth("POST", "/auth/v1/otp", otp)).status).toBe(200);

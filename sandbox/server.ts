@@ -77,7 +77,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const control: ControlContext = { store, log, faults, settings };
 
   async function answer(host: HostName, incoming: Incoming, malformed: boolean): Promise<Reply | typeof DROP> {
-    const failure = faults.take(host, incoming.method, incoming.path);
+    const failure = faults.take(host, incoming.method, incoming.path, incoming.query);
     if (failure !== null) {
       return failure === 0 ? DROP : { status: failure, body: { message: "Sandbox failure" } };
     }

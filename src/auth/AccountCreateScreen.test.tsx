@@ -354,7 +354,7 @@ describe("a client search that fails", () => {
     await fetch(`http://127.0.0.1:${testPorts.auth}/__sandbox/fail`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ method: "GET", path: "/client/search", status: 500, host: "eu" }),
+      body: JSON.stringify({ method: "GET", path: "/client/search", status: 500, host: "eu", query: { email } }),
     });
 
     fillForm({ national: freshNational() });
