@@ -55,7 +55,7 @@ function BagButton({
  */
 export function AddToBagButton({ item, action, ...shared }: Shared & { item: BagItem }) {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
-  const { data: bag } = useFetchCartContents(true);
+  const { data: bag, isLoading: bagLoading } = useFetchCartContents(true);
   const { updateProduct } = useCartActions();
   const { cartCount, updateCartCount } = useCartContext();
   const dialog = useAddedToBagDialog(action);
@@ -84,9 +84,10 @@ export function AddToBagButton({ item, action, ...shared }: Shared & { item: Bag
     logEvent(ADDED_EVENT, { product: line.name });
   };
 
+  // The line's quantity is absolute: a press before the bag is read would put back less than the bag holds.
   return (
     <>
-      <BagButton {...shared} busy={busy} onPress={() => void handleAddToBag()} />
+      <BagButton {...shared} busy={busy || bagLoading} onPress={() => void handleAddToBag()} />
       <AddedToBagDialog {...dialog} onViewBag={() => navigation.navigate("Bag")} />
     </>
   );
