@@ -8,6 +8,8 @@ export type FakeFetch = {
   answered: SentRequest[];
   /** Every request sent since the fake was set, answered or let through, whose URL matches. */
   sent: (matches: (url: URL) => boolean) => SentRequest[];
+  /** The requests whose answer has come back to the caller, answered or let through, in that order. */
+  settled: SentRequest[];
 };
 
 // Taken before any test replaces it, so requests let through reach the sandbox and a second fake never
@@ -37,6 +39,7 @@ function urlOf(input: string | URL | Request): URL {
 export function fakeFetch(answer: Answer): FakeFetch {
   const answered: SentRequest[] = [];
   const all: SentRequest[] = [];
+  const settled: SentRequest[] = [];
   jest.spyOn(global, "fetch").mockImplementation(async (input, init) => {
     const request: SentRequest = {
       method: init?.method ?? "GET",
@@ -47,10 +50,13 @@ export function fakeFetch(answer: Answer): FakeFetch {
     all.push(request);
     const response = await answer(request);
     if (!response) {
-      return realFetch(input, init);
+      const passed = await realFetch(input, init);
+      settled.push(request);
+      return passed;
     }
     answered.push(request);
+    settled.push(request);
     return response;
   });
-  return { answered, sent: (matches) => all.filter((request) => matches(request.url)) };
+  return { answered, settled, sent: (matches) => all.filter((request) => matches(request.url)) };
 }

@@ -58,6 +58,8 @@ export type LoggedRequest = {
   status: number;
 };
 
-export async function loggedRequests(): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${control}/requests`)).json()) as LoggedRequest[];
+/** The shared sandbox's log, only requests whose path starts with `pathPrefix` when given. */
+export async function loggedRequests(pathPrefix?: string): Promise<LoggedRequest[]> {
+  const query = pathPrefix === undefined ? "" : `?path=${encodeURIComponent(pathPrefix)}`;
+  return (await (await fetch(`${control}/requests${query}`)).json()) as LoggedRequest[];
 }

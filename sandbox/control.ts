@@ -43,7 +43,11 @@ export const controlRoutes = new Router<ControlContext>()
     fixClock(instant);
     return { status: 200, body: readClock() };
   })
-  .get("/__sandbox/requests", (_req, ctx) => ({ status: 200, body: ctx.log.list() }))
+  // `path` keeps only requests whose path starts with it, so a test polling the log is not sent all of it.
+  .get("/__sandbox/requests", (req, ctx) => {
+    const prefix = req.query.path ?? "";
+    return { status: 200, body: ctx.log.list().filter((entry) => entry.path.startsWith(prefix)) };
+  })
   .get("/__sandbox/mailbox", (req, ctx) => {
     const code = ctx.store.state.mailbox.get((req.query.email ?? "").trim().toLowerCase());
     return code ? { status: 200, body: { code } } : { status: 404, body: { message: "No mail" } };

@@ -392,7 +392,7 @@ describe("injected failures", () => {
     expect((await call("us", "GET", "/clinics")).status).toBe(404);
   });
 
-  it("fails only the requests that carry the query values named", async () => {
+  it("fails only the requests that carry the query values named, and lists the log by path", async () => {
     await call("auth", "POST", "/__sandbox/fail", {
       body: { method: "GET", path: "/client/search", status: 500, host: "eu", query: { email: "mine@example.com" } },
     });
@@ -400,6 +400,14 @@ describe("injected failures", () => {
     expect((await search("theirs@example.com")).status).not.toBe(500);
     expect((await search("mine@example.com")).status).toBe(500);
     expect((await search("mine@example.com")).status).not.toBe(500);
+
+    await call("eu", "GET", "/clinics");
+    const searches = (await call("auth", "GET", "/__sandbox/requests?path=/client/")).body;
+    expect(searches.map((entry: { path: string; status: number }) => [entry.path, entry.status])).toEqual([
+      ["/client/search", expect.any(Number)],
+      ["/client/search", 500],
+      ["/client/search", expect.any(Number)],
+    ]);
   });
 
   it("drops the connection for status 0", async () => {

@@ -48,13 +48,13 @@ async function showScreen(region: Region, email: string, phorest: object = {}) {
 }
 
 async function searchesFor(email: string) {
-  return (await loggedRequests()).filter(
+  return (await loggedRequests("/client/search")).filter(
     (request) => request.path === "/client/search" && request.query.email === email,
   );
 }
 
 async function creationsFor(email: string) {
-  return (await loggedRequests()).filter(
+  return (await loggedRequests("/client/create")).filter(
     (request) => request.path === "/client/create" && (request.body as { email?: string }).email === email,
   );
 }
@@ -225,10 +225,11 @@ describe("a client the gateway already knows", () => {
     const { region, client } = match;
     const otherLink = { clientId: "other-region-client", mobile: "+12125550100", note: "kept" };
     await showScreen(region, client.email, { us: otherLink });
+    // A new customer's greeting shows before the search answers: the hint is what shows it has been read.
     expect(await screen.findByText(match.heading)).toBeTruthy();
-    expect(screen.getByText(match.line)).toBeTruthy();
+    expect(await screen.findByText(match.line)).toBeTruthy();
     if (match.hint) {
-      expect(screen.getByText(match.hint)).toBeTruthy();
+      expect(await screen.findByText(match.hint)).toBeTruthy();
     } else {
       expect(screen.queryByText(/ending in/)).toBeNull();
     }

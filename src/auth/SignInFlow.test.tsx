@@ -32,7 +32,7 @@ async function showSignIn(region = "ie") {
 const emailField = () => screen.getByTestId("email-input");
 
 async function otpRequestsFor(email: string) {
-  return (await loggedRequests()).filter(
+  return (await loggedRequests("/auth/v1/otp")).filter(
     (request) => request.path === "/auth/v1/otp" && (request.body as { email?: string }).email === email,
   );
 }

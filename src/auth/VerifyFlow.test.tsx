@@ -113,7 +113,7 @@ describe("the code screen", () => {
     fireEvent.press(screen.getByTestId("resend"));
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("SignIn"));
-    const requests = (await loggedRequests()).filter(
+    const requests = (await loggedRequests("/auth/v1/otp")).filter(
       (request) => request.path === "/auth/v1/otp" && (request.body as { email?: string }).email === email,
     );
     expect(requests).toHaveLength(1);

@@ -7,7 +7,7 @@ let token: string;
 
 /** This file's own searches: seeded addresses are searched by other tests of the run too. */
 async function searchesFor(email: string) {
-  return (await loggedRequests()).filter(
+  return (await loggedRequests("/client/search")).filter(
     (request) =>
       request.path === "/client/search" &&
       request.query.email === email &&
@@ -55,7 +55,7 @@ describe("searchAccounts", () => {
   it("counts a refused search as failed, without a log line", async () => {
     const email = uniqueEmail("refused");
     expect(await searchAccounts(email, "not-a-token", "ie")).toEqual({ status: "failed" });
-    const [refused] = (await loggedRequests()).filter((request) => request.query.email === email);
+    const [refused] = (await loggedRequests("/client/search")).filter((request) => request.query.email === email);
     expect(refused.status).toBe(401);
     expect(log).not.toHaveBeenCalled();
   });

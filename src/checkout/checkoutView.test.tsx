@@ -60,7 +60,7 @@ describe("useFetchCheckoutContents", () => {
       expect(result.current.isLoading).toBe(false);
 
       const path = `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/cart/${await getCartSession()}/checkout`;
-      const reads = (await loggedRequests()).filter((request) => request.path === path);
+      const reads = (await loggedRequests(path)).filter((request) => request.path === path);
       expect(reads).toEqual([
         expect.objectContaining({
           host,

@@ -115,7 +115,7 @@ async function cartBase(region: "ie" | "uk" | "us") {
 }
 
 async function cartRequests(base: string) {
-  return (await loggedRequests()).filter((request) => request.path.startsWith(base));
+  return (await loggedRequests(base)).filter((request) => request.path.startsWith(base));
 }
 
 /** A signed-in bag in "ie": the cart as read, and the four changes. */
@@ -319,7 +319,7 @@ describe("useFetchCartContents", () => {
     const { result, session } = await openBag();
     const cartSession = await getCartSession();
     const reads = async (host: string, token: string) =>
-      (await loggedRequests()).filter(
+      (await loggedRequests("/purchase/branch/")).filter(
         (request) =>
           request.method === "GET" &&
           request.host === host &&

@@ -93,7 +93,7 @@ describe("useFetchPreferredClinic", () => {
     await waitFor(() => expect(result.current.hasLoadedOnce).toBe(true));
     expect(result.current.data?.branchId).toBe(SEED_BRANCHES.us[0].branchId);
 
-    const branchRequest = (await loggedRequests()).find(
+    const branchRequest = (await loggedRequests("/clinic/business/branch/")).find(
       (request) =>
         request.path === `/clinic/business/branch/${SEED_BRANCHES.us[0].branchId}` &&
         request.headers.authorization === `Bearer ${session.access_token}`,

@@ -14,7 +14,7 @@ const uniquePath = (prefix: string) => {
 };
 
 async function lastRequestTo(requestPath: string) {
-  const matching = (await loggedRequests()).filter((request) => request.path === requestPath);
+  const matching = (await loggedRequests(requestPath)).filter((request) => request.path === requestPath);
   expect(matching).toHaveLength(1);
   return matching[0];
 }
@@ -141,8 +141,7 @@ describe("sending", () => {
       headers: "WebHeaders",
     });
     expect(outcome).toMatchObject({ ok: false, status: null, error: null });
-    const requests = await loggedRequests();
-    expect(requests.filter((request) => request.path.startsWith(marker))).toEqual([]);
+    expect(await loggedRequests(marker)).toEqual([]);
   });
 
   it("keeps dots inside a value: the service reads the value as sent", async () => {

@@ -35,7 +35,7 @@ describe("useAddresses", () => {
     await waitFor(() => expect(result.current.data).toEqual(seeded.find((entry) => entry.addressType === type)));
     expect(result.current).toMatchObject({ isLoading: false, failed: false });
 
-    const sent = (await loggedRequests()).filter(
+    const sent = (await loggedRequests("/client/stored-addresses")).filter(
       (request) =>
         request.path === "/client/stored-addresses" && request.headers.authorization === `Bearer ${accessToken}`,
     );

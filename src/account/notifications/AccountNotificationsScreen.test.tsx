@@ -95,6 +95,7 @@ describe("AccountNotificationsScreen", () => {
     fireEvent(toggle("SMS Marketing updates"), "valueChange", true);
 
     await waitFor(() => expect(fetches.sent(all).filter(isClientRead)).toHaveLength(1));
+    const [reread] = fetches.sent(all).filter(isClientRead);
     const [patch] = fetches.sent(all).filter(isClientPatch);
     expect(JSON.stringify(patch.body)).toBe(
       JSON.stringify({
@@ -110,6 +111,7 @@ describe("AccountNotificationsScreen", () => {
     );
     expect(await storedConsents(accessToken)).toEqual({ ...GIVEN, smsMarketingConsent: true });
     // The refetched record equals the switches, so nothing more is sent.
+    await waitFor(() => expect(fetches.settled).toContain(reread));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(fetches.sent(all).filter(isClientPatch)).toHaveLength(1);
     expect(shown()).toEqual({ ...GIVEN, smsMarketingConsent: true });

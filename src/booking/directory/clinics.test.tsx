@@ -165,7 +165,7 @@ describe("useClinic", () => {
     const { result } = renderHook(() => useClinic(branch.branchId), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toEqual(branch);
-    const request = (await loggedRequests()).findLast(
+    const request = (await loggedRequests("/clinic/business/branch/")).findLast(
       (logged) => logged.path === `/clinic/business/branch/${branch.branchId}`,
     );
     expect(request).toMatchObject({ host: "eu", headers: { "x-phorest-region": "uk" } });

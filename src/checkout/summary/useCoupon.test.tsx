@@ -62,7 +62,7 @@ describe("useCoupon", () => {
     await expect(coupon.current.deleteVoucherCode(SEED_VOUCHERS.partial.serialCode)).resolves.toEqual({ ok: true });
 
     const base = `/purchase/branch/${ONLINE_BRANCH_IDS.us}/cart/${await getCartSession()}/payment`;
-    const sent = (await loggedRequests()).filter((request) => request.path.startsWith(base));
+    const sent = (await loggedRequests(base)).filter((request) => request.path.startsWith(base));
     expect(sent.map(({ host, method, path, body, status }) => ({ host, method, path, body, status }))).toEqual([
       { host: "us", method: "PUT", path: `${base}/promocode`, body: { promoCode: "GLOW15" }, status: 200 },
       { host: "us", method: "PUT", path: `${base}/voucher`, body: { serialCode: "GVPART4820AB" }, status: 200 },

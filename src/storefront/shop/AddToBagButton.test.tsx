@@ -13,7 +13,7 @@ import { CartProvider, useCartContext } from "@/services/CartProvider";
 import type { CartLine } from "@/services/types";
 
 import { signOutApp } from "../../../jest/appSession";
-import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
+import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { renderNavigators } from "../../../jest/renderNavigators";
 import { createSession, loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
 import { ONLINE_BRANCH_IDS } from "../../../sandbox/seedData";
@@ -87,21 +87,16 @@ const cartBase = async () => `/purchase/branch/${ONLINE_BRANCH_IDS.ie}/cart/${aw
 
 async function cartPuts() {
   const base = await cartBase();
-  return (await loggedRequests())
+  return (await loggedRequests(base))
     .filter((request) => request.path.startsWith(base) && request.method === "PUT")
     .map(({ path, body }) => ({ path: path.slice(base.length), body }));
 }
 
-/** Waits until the button has read the bag, as a customer does by opening the page. */
-async function bagRead(gateway?: FakeFetch) {
-  const base = await cartBase();
-  const read = async () =>
-    gateway
-      ? gateway.sent((url) => url.pathname === base).length > 0
-      : (await loggedRequests()).some((request) => request.method === "GET" && request.path === base);
-  await waitFor(async () => expect(await read()).toBe(true));
-  // The read's answer reaches the button a moment after the request is logged.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const addButton = () => screen.getByTestId("Add to bag");
+
+/** Waits until the button has read the bag and takes presses, as a customer does by opening the page. */
+async function bagRead() {
+  await waitFor(() => expect(addButton()).not.toBeBusy());
 }
 
 const press = () => fireEvent.press(screen.getByText("Add to bag"));
@@ -137,6 +132,27 @@ describe("AddToBagButton", () => {
       expect(JSON.stringify(puts.at(-1))).toBe(JSON.stringify({ path: "/product", body: line(item, sent) }));
     },
   );
+
+  it("is busy until the bag is read, then merges with what the bag holds", async () => {
+    await signIn();
+    let answerBag: (response: Response) => void = () => undefined;
+    const gateway = fakeFetch(({ method, url }) =>
+      method === "GET" && url.pathname.includes("/cart/")
+        ? new Promise<Response>((resolve) => (answerBag = resolve))
+        : undefined,
+    );
+    await show("product", PRODUCT);
+    await waitFor(() => expect(gateway.sent((url) => url.pathname.includes("/cart/"))).toHaveLength(1));
+
+    // A busy button takes no press.
+    expect(addButton()).toBeBusy();
+
+    answerBag(json({ items: [line(PRODUCT, 3)] }));
+    await bagRead();
+    press();
+    await waitFor(() => expect(gateway.sent((url) => url.pathname.endsWith("/product"))).toHaveLength(1));
+    expect(gateway.sent((url) => url.pathname.endsWith("/product"))[0].body).toMatchObject({ quantity: 4 });
+  });
 
   it("sends the page's quantity on each press of one showing, as the bag is not read again", async () => {
     await signIn();
@@ -198,10 +214,10 @@ describe("the Added to bag dialog", () => {
   /** The gateway takes every change; the clock is fake from the press on. */
   async function addWithFakeClock(button: "product" | "voucher") {
     await signIn();
-    const gateway = fakeFetch(({ url }) => (url.pathname.includes("/cart/") ? json({ items: [] }) : undefined));
+    fakeFetch(({ url }) => (url.pathname.includes("/cart/") ? json({ items: [] }) : undefined));
     await show(button, button === "product" ? PRODUCT : VOUCHER);
     if (button === "product") {
-      await bagRead(gateway);
+      await bagRead();
     }
     jest.useFakeTimers();
     press();

@@ -83,7 +83,7 @@ async function cartBase(region = "ie") {
 
 async function cartChanges(region = "ie") {
   const base = await cartBase(region);
-  return (await loggedRequests())
+  return (await loggedRequests(base))
     .filter((request) => request.path.startsWith(base) && request.method !== "GET")
     .map(({ method, path, body }) => ({ method, path: path.slice(base.length), body }));
 }
@@ -165,7 +165,9 @@ describe("the home strip and the shop", () => {
     expect(within(spf).queryByText("Out of stock")).toBeNull();
     const voucher = screen.getByTestId("product-gift-voucher");
     expect(within(voucher).queryByText(/€/)).toBeNull();
-    const voucherPrices = (await loggedRequests()).filter((request) => request.path.endsWith(VOUCHER.phorestId));
+    const voucherPrices = (await loggedRequests("/catalog/")).filter((request) =>
+      request.path.endsWith(VOUCHER.phorestId),
+    );
     expect(voucherPrices).toHaveLength(0);
 
     fireEvent.press(spf);

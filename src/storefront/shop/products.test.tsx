@@ -52,7 +52,7 @@ describe("fetchProductPrice", () => {
       await AsyncStorage.setItem("region", region);
       await expect(fetchProductPrice(SPF)).resolves.toMatchObject(SEED_PRODUCT_PRICES[region][SPF]);
       const path = `/catalog/branch/${ONLINE_BRANCH_IDS[region]}/products/${SPF}`;
-      const sent = (await loggedRequests()).filter((request) => request.path === path);
+      const sent = (await loggedRequests(path)).filter((request) => request.path === path);
       expect(sent.at(-1)).toMatchObject({
         host: "eu",
         status: 200,

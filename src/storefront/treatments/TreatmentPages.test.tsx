@@ -317,14 +317,16 @@ describe("the package sheet on the seeded catalogue", () => {
     const cart = `/purchase/branch/${ONLINE_BRANCH_IDS.ie}/cart/${await getCartSession()}`;
     // The live button reads the bag before it adds on top of it.
     await waitFor(async () =>
-      expect((await loggedRequests()).some((request) => request.method === "GET" && request.path === cart)).toBe(true),
+      expect((await loggedRequests(cart)).some((request) => request.method === "GET" && request.path === cart)).toBe(
+        true,
+      ),
     );
     await waitFor(() => expect(screen.getByTestId("Add to bag")).toBeEnabled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.press(screen.getByTestId("Add to bag"));
 
     await screen.findByText("Added to bag");
-    const puts = (await loggedRequests()).filter(
+    const puts = (await loggedRequests(cart)).filter(
       (request) => request.method === "PUT" && request.path.startsWith(cart),
     );
     expect(puts.map((request) => request.body)).toEqual([
