@@ -6,7 +6,10 @@ import type { ClientServiceHistory } from "@/booking/appointments/types";
 import { testNow } from "../../../jest/ports";
 import { AccountAppointmentsScreen } from "./AccountAppointmentsScreen";
 
-jest.mock("@/booking/appointments/appointments", () => ({ useFetchAppointments: jest.fn() }));
+jest.mock("@/booking/appointments/appointments", () => ({
+  ...jest.requireActual("@/booking/appointments/appointments"),
+  useFetchAppointments: jest.fn(),
+}));
 jest.mock("./AppointmentCard", () => {
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
   return {

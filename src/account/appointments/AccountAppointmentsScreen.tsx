@@ -1,12 +1,11 @@
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useFetchAppointments } from "@/booking/appointments/appointments";
+import { bookingLists, useFetchAppointments } from "@/booking/appointments/appointments";
 import { Loader } from "@/components/Loader";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { AppointmentCard } from "./AppointmentCard";
-import { bookingLists } from "./bookingLists";
 
 const SEGMENTS = ["Upcoming", "Previous"] as const;
 

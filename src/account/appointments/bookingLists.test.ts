@@ -1,6 +1,7 @@
+import { bookingLists } from "@/booking/appointments/appointments";
 import type { ClientServiceHistory, DayAppointments, ServiceHistoryEntry } from "@/booking/appointments/types";
 
-import { bookingLists, hasConsultation, rescheduleType } from "./bookingLists";
+import { hasConsultation, rescheduleType } from "./bookingLists";
 
 const NOW = Date.parse("2026-05-20T10:00:00Z");
 const at = (hours: number) => new Date(NOW + hours * 3_600_000).toISOString();

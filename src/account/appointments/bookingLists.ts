@@ -1,37 +1,4 @@
-import dayjs from "dayjs";
-
-import type { ClientServiceHistory, DayAppointments, ServiceHistoryBooking } from "@/booking/appointments/types";
-
-function startOf(time: string | undefined): number {
-  return time ? dayjs(time).valueOf() : NaN;
-}
-
-function keepServices(
-  bookings: readonly ServiceHistoryBooking[],
-  keep: (start: number) => boolean,
-): ServiceHistoryBooking[] {
-  return bookings
-    .map((booking) => ({
-      ...booking,
-      services: (booking.services ?? []).filter((service) => !service.cancelled && keep(startOf(service.time))),
-    }))
-    .filter((booking) => booking.services.length > 0);
-}
-
-/**
- * The bookings screen's two lists, each booking reduced to its services on that side of now. Upcoming runs in
- * reverse of the gateway's order, previous in the gateway's order; a service starting exactly now is in neither.
- */
-export function bookingLists(
-  history: ClientServiceHistory | null,
-  now: number = Date.now(),
-): { upcoming: ServiceHistoryBooking[]; previous: ServiceHistoryBooking[] } {
-  const reversed = [...(history?.ClientServiceHistory ?? [])].reverse();
-  return {
-    upcoming: keepServices(reversed, (start) => start > now),
-    previous: keepServices(reversed, (start) => start < now).reverse(),
-  };
-}
+import type { DayAppointments, ServiceHistoryBooking } from "@/booking/appointments/types";
 
 /** "free" when any of the day's appointments is a consultation, whatever its capitals. */
 export function rescheduleType(appointment: DayAppointments | null): "free" | "post-purchase" {

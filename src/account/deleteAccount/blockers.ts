@@ -1,5 +1,5 @@
-import dayjs from "dayjs";
-
+import { consentUpdate } from "@/account/notifications/consents";
+import { instantOf } from "@/booking/appointments/appointments";
 import type { ClientServiceHistory, ServiceHistoryEntry } from "@/booking/appointments/types";
 import { isRecord } from "@/services/isRecord";
 import type { ClientRecord, ClientUpdate } from "@/services/types";
@@ -12,10 +12,6 @@ export type CheckStatus = "loading" | "loaded" | "failed";
 
 /** What the deletion checks need of a course. */
 type ExpiringCourse = { expiryDate?: string | null };
-
-function instantOf(time: string | null | undefined): number {
-  return time ? dayjs(time).valueOf() : NaN;
-}
 
 /** A history the checks can judge by: every booking with its list of services. */
 export function isServiceHistory(value: unknown): value is ClientServiceHistory {
@@ -55,15 +51,5 @@ export function checkStatus(hasAnswer: boolean, isLoading: boolean): CheckStatus
 
 /** The body that archives the client: who it is, its consents as read, its version, and the flag. */
 export function archiveBody(client: ClientRecord): ClientUpdate {
-  return {
-    clientId: client.clientId,
-    firstName: client.firstName,
-    lastName: client.lastName,
-    emailMarketingConsent: client.emailMarketingConsent,
-    emailReminderConsent: client.emailReminderConsent,
-    smsMarketingConsent: client.smsMarketingConsent,
-    smsReminderConsent: client.smsReminderConsent,
-    version: client.version,
-    archived: true,
-  };
+  return { ...consentUpdate(client, client), archived: true };
 }

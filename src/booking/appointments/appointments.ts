@@ -69,25 +69,42 @@ export function useFetchCancellationPolicy() {
   return { data, isLoading, refetch };
 }
 
-function startOf(time: string | undefined): number {
+/** The instant of a gateway time, NaN when there is none, so that it is neither before nor after any other. */
+export function instantOf(time: string | null | undefined): number {
   return time ? dayjs(time).valueOf() : NaN;
 }
 
-/** Newest first; each booking keeps only its services that are still to come, and empty bookings go. */
-function upcomingBookings(history: ClientServiceHistory | null, now = Date.now()): ServiceHistoryBooking[] {
-  return [...(history?.ClientServiceHistory ?? [])]
-    .reverse()
+function keepServices(
+  bookings: readonly ServiceHistoryBooking[],
+  keep: (start: number) => boolean,
+): ServiceHistoryBooking[] {
+  return bookings
     .map((booking) => ({
       ...booking,
-      services: (booking.services ?? []).filter((service) => !service.cancelled && startOf(service.time) > now),
+      services: (booking.services ?? []).filter((service) => !service.cancelled && keep(instantOf(service.time))),
     }))
     .filter((booking) => booking.services.length > 0);
+}
+
+/**
+ * The history's bookings, each reduced to its services on one side of now. Upcoming runs in reverse of the
+ * gateway's order (newest first), previous in the gateway's order; a service starting exactly now is in neither.
+ */
+export function bookingLists(
+  history: ClientServiceHistory | null,
+  now: number = Date.now(),
+): { upcoming: ServiceHistoryBooking[]; previous: ServiceHistoryBooking[] } {
+  const reversed = [...(history?.ClientServiceHistory ?? [])].reverse();
+  return {
+    upcoming: keepServices(reversed, (start) => start > now),
+    previous: keepServices(reversed, (start) => start < now).reverse(),
+  };
 }
 
 export function useUpcomingAppointments() {
   const { data, refetch } = useFetchAppointments();
   return {
-    upcomingAppointments: upcomingBookings(data),
+    upcomingAppointments: bookingLists(data).upcoming,
     refetch,
     // A failed request leaves no record, so the owner keeps showing its loading state.
     isLoading: data === null,
@@ -116,7 +133,7 @@ export function getWindowAccess(
   if (typeof window !== "number" || Number.isNaN(window)) {
     return null;
   }
-  const hoursLeft = (startOf(booking.services[0]?.time) - now) / HOUR_MS;
+  const hoursLeft = (instantOf(booking.services[0]?.time) - now) / HOUR_MS;
   if (!(hoursLeft > 0)) {
     return { reschedule: false, cancel: false };
   }

@@ -1,9 +1,10 @@
-import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { TabParamList } from "@/navigation/types";
+import { useRefetchOnReturn } from "@/navigation/useRefetchOnReturn";
 import { useFetchCartContents } from "@/services/cart";
 import { useCartContext } from "@/services/CartProvider";
 import { colors } from "@/theme";
@@ -21,20 +22,7 @@ export function BagScreen() {
   const { data, refetch } = useFetchCartContents(true);
   const { updateCartCount } = useCartContext();
 
-  // The accessor reads the cart itself when first shown; every later focus reads it again.
-  const latestRefetch = useRef(refetch);
-  useLayoutEffect(() => {
-    latestRefetch.current = refetch;
-  });
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) {
-        void latestRefetch.current();
-      }
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnReturn(refetch);
 
   // The badge is the app's belief; each cart read brings it back to the server's sum.
   useEffect(() => {

@@ -1,8 +1,8 @@
 import Feather from "@expo/vector-icons/Feather";
-import { type NavigationProp, useFocusEffect, useNavigation } from "@react-navigation/native";
+import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import dayjs from "dayjs";
 import advancedFormat from "dayjs/plugin/advancedFormat";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useUpcomingAppointments } from "@/booking/appointments/appointments";
@@ -13,6 +13,7 @@ import { useClinic } from "@/booking/directory/clinics";
 import { staffDisplayName, useStaff } from "@/booking/directory/staff";
 import { Button } from "@/components/Button";
 import type { CommonParamList } from "@/navigation/types";
+import { useRefetchOnReturn } from "@/navigation/useRefetchOnReturn";
 import { formatTimeInTimezone } from "@/services/formatTimeInTimezone";
 import { useLocale } from "@/services/locale";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -78,22 +79,7 @@ export function UpcomingAppointment() {
   const [cardShown, setCardShown] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(CARD_RISE));
-  // The accessor already fetches when the widget first shows; focus fetches again only on a later return.
-  const focusedBefore = useRef(false);
-  // A new token or region gives a new refetch, which must not count as a new focus.
-  const refetchRef = useRef(refetch);
-  useLayoutEffect(() => {
-    refetchRef.current = refetch;
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) {
-        void refetchRef.current();
-      }
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnReturn(refetch);
 
   useEffect(() => {
     const timer = setTimeout(() => {
