@@ -1,14 +1,5 @@
 import { showAlert } from "./alert";
-
-export type ShareContent = { message: string; url?: string; title: string };
-
-export type ShareRequest = {
-  content: ShareContent;
-  /** The link the content carries, on its own. */
-  link: string;
-  /** iOS activities left out of the sheet; the browser has none. */
-  excludedActivityTypes?: string[];
-};
+import type { ShareRequest } from "./shareTypes";
 
 function isDismissal(error: unknown): boolean {
   return error instanceof Error && error.name === "AbortError";

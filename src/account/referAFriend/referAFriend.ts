@@ -1,6 +1,7 @@
 import { showAlert } from "@/platform/alert";
 import { getOperatingSystem } from "@/platform/device";
-import { openShareSheet, type ShareContent } from "@/platform/share";
+import { openShareSheet } from "@/platform/share";
+import type { ShareContent } from "@/platform/shareTypes";
 import { isRecord } from "@/services/isRecord";
 import { fetchJson, path } from "@/services/request";
 import { settings } from "@/services/settings";

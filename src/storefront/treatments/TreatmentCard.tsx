@@ -2,13 +2,12 @@ import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { renderPriceWithCents } from "@/components/renderPriceWithCents";
 import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { cardStyles } from "./cardStyles";
+import { FromPrice } from "./FromPrice";
 import { PackageModal } from "./PackageModal";
-import { fromPrice } from "./packages";
 import type { CatalogCategory } from "./types";
 
 type TreatmentCardProps = { data: CatalogCategory; cartImage?: string | null };
@@ -35,17 +34,9 @@ export function TreatmentCard({ data, cartImage }: TreatmentCardProps) {
             </View>
           ) : null}
         </View>
-        <View style={styles.prices}>
-          <Text style={styles.from}>From</Text>
-          {renderPriceWithCents(
-            formatPrice({ value: fromPrice(data.lowestPrice, data.slug) }),
-            styles.whole,
-            styles.cents,
-            colors.ink,
-            "flex-end",
-          )}
+        <FromPrice lowestPrice={data.lowestPrice} slug={data.slug}>
           {oldPrice > 0 ? <Text style={styles.was}>{`Was ${formatPrice({ value: oldPrice })}`}</Text> : null}
-        </View>
+        </FromPrice>
         <Feather name="chevron-right" size={22} color={colors.ink} />
       </Pressable>
       {showPackages ? (
@@ -66,10 +57,6 @@ const styles = StyleSheet.create({
     color: colors.errorText,
     textTransform: "uppercase",
   },
-  prices: { alignItems: "flex-end" },
-  from: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
-  whole: { fontSize: typeSizes.extraLarge, fontWeight: "700" },
-  cents: { fontSize: typeSizes.small, fontWeight: "700" },
   was: {
     fontFamily: fonts.bold,
     fontWeight: "700",

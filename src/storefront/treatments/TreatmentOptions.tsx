@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { renderPriceWithCents } from "@/components/renderPriceWithCents";
-import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
 
-import { fromPrice } from "./packages";
+import { FromPrice } from "./FromPrice";
 import { RadioCard } from "./RadioCard";
 
 export type TreatmentOption = "" | "BOOK" | "BUY";
@@ -44,7 +42,6 @@ function ChoiceCard({
 
 /** Booking or buying: an injectables area books an appointment, any other a free consultation. */
 export function TreatmentOptions({ option, setOption, lowestPrice, category, area }: TreatmentOptionsProps) {
-  const { formatPrice } = usePrice();
   const injectables = category === "injectables";
   return (
     <View style={styles.cards}>
@@ -66,16 +63,7 @@ export function TreatmentOptions({ option, setOption, lowestPrice, category, are
         text="Pay per session or buy a bundle and save more."
         onPress={() => setOption("BUY")}
       >
-        <View style={styles.price}>
-          <Text style={styles.from}>From</Text>
-          {renderPriceWithCents(
-            formatPrice({ value: fromPrice(lowestPrice, area) }),
-            styles.whole,
-            styles.cents,
-            colors.ink,
-            "flex-end",
-          )}
-        </View>
+        <FromPrice lowestPrice={lowestPrice} slug={area} />
       </ChoiceCard>
     </View>
   );
@@ -87,8 +75,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.large, color: colors.ink },
   text: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
   free: { fontFamily: fonts.bold, fontWeight: "700", fontSize: typeSizes.large, color: colors.brand },
-  price: { alignItems: "flex-end" },
-  from: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
-  whole: { fontSize: typeSizes.extraLarge, fontWeight: "700" },
-  cents: { fontSize: typeSizes.small, fontWeight: "700" },
 });
