@@ -34,7 +34,22 @@ jest.mock("@/platform/appConfig", () => {
 
 require("react-native-gesture-handler/jestSetup");
 require("react-native-reanimated").setUpTests();
-jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
+// The library's mock never reports that a sheet opened or closed; a real sheet does once its animation ends,
+// and the app's sheets act on those reports.
+jest.mock("@gorhom/bottom-sheet", () => {
+  const mock = require("@gorhom/bottom-sheet/mock");
+  class BottomSheetModal extends mock.BottomSheetModal {
+    present(data?: unknown) {
+      super.present(data);
+      this.props.onChange?.(0);
+    }
+    dismiss() {
+      super.dismiss();
+      this.props.onDismiss?.();
+    }
+  }
+  return { ...mock, BottomSheetModal };
+});
 // The position SDK throws at load without its native module and ships no mock of its own.
 jest.mock("@react-native-community/geolocation", () => ({
   __esModule: true,

@@ -36,6 +36,7 @@ describe("CountrySelect", () => {
     const labels = screen.getAllByRole("button").map((row) => row.props.accessibilityLabel);
     expect(labels.slice(1, 4)).toEqual(["Ireland (+353)", "United Kingdom (+44)", "United States (+1)"]);
 
+    fireEvent.press(screen.getByRole("button", { name: "Dial code 🇮🇪 +353" }));
     fireEvent.press(screen.getByRole("button", { name: "United States (+1)" }));
     expect(setSelectedCountry).toHaveBeenCalledWith(countries[2]);
     expect(dismiss).toHaveBeenCalled();

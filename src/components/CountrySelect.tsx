@@ -1,11 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
-import { BottomSheetFlatList, type BottomSheetModal } from "@gorhom/bottom-sheet";
+import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors, fonts, typeSizes } from "@/theme";
 import { type Country, countries } from "./countries";
-import { Sheet } from "./Sheet";
+import { Sheet, type SheetHandle } from "./Sheet";
 
 type CountrySelectProps = {
   selectedCountry: Country;
@@ -16,7 +16,7 @@ const keyOf = (country: Country) => country.code;
 
 /** The dial-code chip of phone fields, opening a sheet of every offered country. */
 export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySelectProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   // The rows hold one stable handler, so a keystroke in the phone field does not redraw all of them.
   const latestSetter = useRef(setSelectedCountry);

@@ -1,4 +1,4 @@
-import { type BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
+import { BottomSheetView } from "@gorhom/bottom-sheet";
 import { useRef } from "react";
 import { StyleSheet, Text } from "react-native";
 
@@ -7,7 +7,7 @@ import { type RegionEntry, regions } from "@/services/regions";
 import { colors, fonts } from "@/theme";
 
 import { RegionRow } from "./RegionRow";
-import { Sheet } from "./Sheet";
+import { Sheet, type SheetHandle } from "./Sheet";
 
 type RegionSelectorProps = {
   show: boolean;
@@ -17,7 +17,7 @@ type RegionSelectorProps = {
 
 /** The bottom sheet in which the customer chooses a region; the caller's `show` flag follows the sheet. */
 export function RegionSelector({ show, setShow, action }: RegionSelectorProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const { setRegion } = useLocale();
 
   const choose = (entry: RegionEntry) => {

@@ -5,10 +5,15 @@ import {
   BottomSheetModal,
   useBottomSheetTimingConfigs,
 } from "@gorhom/bottom-sheet";
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colors } from "@/theme";
+
+/** What a caller may do with a sheet it drives itself. */
+export type SheetHandle = { present: () => void; dismiss: (closing?: DismissConfigs) => void };
+
+type DismissConfigs = Parameters<BottomSheetModal["dismiss"]>[0];
 
 type SheetProps = {
   height: number;
@@ -16,7 +21,7 @@ type SheetProps = {
   duration?: number;
   /** When given, the sheet opens and closes with it; otherwise the caller drives `sheetRef`. */
   show?: boolean;
-  sheetRef?: RefObject<BottomSheetModal | null>;
+  sheetRef?: RefObject<SheetHandle | null>;
   /** Whether the customer may drag the sheet down to close it. */
   draggable?: boolean;
   backdrop?: boolean;
@@ -48,30 +53,46 @@ export function Sheet({
   onDismiss,
   children,
 }: SheetProps) {
-  const ownRef = useRef<BottomSheetModal>(null);
-  const sheet = sheetRef ?? ownRef;
+  const modal = useRef<BottomSheetModal>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration });
   const snapPoints = useMemo(() => [height], [height]);
-  // Dismissing a sheet that is not open leaves the modal stuck half-closed and unable to open again,
-  // so a controlled sheet tracks whether it is open and only dismisses an open one.
-  const open = useRef(false);
+  // The library leaves a sheet stuck when it is dismissed before it has ever opened, or while it is still
+  // opening; so a dismiss waits for the sheet to open, and one for a closed sheet does nothing.
+  const status = useRef<"closed" | "opening" | "open">("closed");
+  // Set while a dismiss waits, with the closing animation it asked for.
+  const dismissWhenOpen = useRef<{ closing?: DismissConfigs } | null>(null);
+
+  const present = useCallback(() => {
+    dismissWhenOpen.current = null;
+    if (status.current === "closed") {
+      status.current = "opening";
+      modal.current?.present();
+    }
+  }, []);
+  const dismiss = useCallback((closing?: DismissConfigs) => {
+    if (status.current === "opening") {
+      dismissWhenOpen.current = { closing };
+    } else if (status.current === "open") {
+      status.current = "closed";
+      modal.current?.dismiss(closing);
+    }
+  }, []);
+  useImperativeHandle(sheetRef, () => ({ present, dismiss }), [present, dismiss]);
 
   useEffect(() => {
     if (show === undefined) {
       return;
     }
-    if (show && !open.current) {
-      open.current = true;
-      sheet.current?.present();
-    } else if (!show && open.current) {
-      open.current = false;
-      sheet.current?.dismiss();
+    if (show) {
+      present();
+    } else {
+      dismiss();
     }
-  }, [show, sheet]);
+  }, [show, present, dismiss]);
 
   return (
     <BottomSheetModal
-      ref={sheet}
+      ref={modal}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={draggable}
@@ -86,13 +107,21 @@ export function Sheet({
       accessibilityLabel={null}
       animationConfigs={animationConfigs}
       onChange={(index) => {
-        if (index >= 0) {
-          open.current = true;
-          onOpened?.();
+        if (index < 0) {
+          return;
         }
+        status.current = "open";
+        const waiting = dismissWhenOpen.current;
+        if (waiting) {
+          dismissWhenOpen.current = null;
+          dismiss(waiting.closing);
+          return;
+        }
+        onOpened?.();
       }}
       onDismiss={() => {
-        open.current = false;
+        status.current = "closed";
+        dismissWhenOpen.current = null;
         onDismiss?.();
       }}
     >

@@ -1,9 +1,9 @@
-import { BottomSheetFlatList, type BottomSheetModal } from "@gorhom/bottom-sheet";
+import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 import { useMemo, useRef } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { PickerField, PickerOption } from "@/components/PickerField";
-import { Sheet } from "@/components/Sheet";
+import { Sheet, type SheetHandle } from "@/components/Sheet";
 import { capitaliseWords } from "@/services/capitaliseWords";
 import { useLocale } from "@/services/locale";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -34,7 +34,7 @@ export function StateSelect({ value, setValue, error = false }: StateSelectProps
   const { region } = useLocale();
   const { areas, areaLabel } = getAddressRegion(region);
   const options = useMemo(() => areaOptions(areas), [areas]);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const hasValue = value !== "";
 
   return (

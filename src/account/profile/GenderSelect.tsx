@@ -1,9 +1,8 @@
-import type { BottomSheetModal } from "@gorhom/bottom-sheet";
 import { useRef } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { PickerField, PickerOption } from "@/components/PickerField";
-import { Sheet } from "@/components/Sheet";
+import { Sheet, type SheetHandle } from "@/components/Sheet";
 import { colors, fonts, typeSizes } from "@/theme";
 
 const ICON_COLOUR = "#A5A5A4";
@@ -17,7 +16,7 @@ type GenderSelectProps = { value: string; setValue: (value: string) => void; lab
 
 /** The gender as the gateway stores it, chosen from a small sheet. */
 export function GenderSelect({ value, setValue, label }: GenderSelectProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const shown = value || `Select ${label}`;
 
   return (

@@ -1,5 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
-import { BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
+import { BottomSheetView } from "@gorhom/bottom-sheet";
 import dayjs from "dayjs";
 import { useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
@@ -8,6 +8,7 @@ import { Calendar, type CalendarProps, type DateData } from "react-native-calend
 import type { AuthUser } from "@/auth/types";
 import { Button } from "@/components/Button";
 import { Loader } from "@/components/Loader";
+import type { SheetHandle } from "@/components/Sheet";
 import { SheetHeader } from "@/components/SheetHeader";
 import { useLocale } from "@/services/locale";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -130,7 +131,7 @@ export function AvailabilityCalendar({
   placeholder,
 }: AvailabilityCalendarProps) {
   const { region } = useLocale();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [hasLoaded, setHasLoaded] = useState(false);
   const [days, setDays] = useState<AvailabilityDay[] | null>([]);

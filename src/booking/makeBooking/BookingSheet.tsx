@@ -1,10 +1,9 @@
-import type { BottomSheetModal } from "@gorhom/bottom-sheet";
 import type { ReactNode, RefObject } from "react";
 
-import { Sheet } from "@/components/Sheet";
+import { Sheet, type SheetHandle } from "@/components/Sheet";
 
 type BookingSheetProps = {
-  sheetRef: RefObject<BottomSheetModal | null>;
+  sheetRef: RefObject<SheetHandle | null>;
   height: number;
   /** Runs once the sheet has finished opening. */
   onOpened?: () => void;

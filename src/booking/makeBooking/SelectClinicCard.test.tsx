@@ -63,6 +63,7 @@ describe("the clinic step", () => {
     const { setSelectedClinic, setSelectedProvider } = showCard([FAR, NEAR]);
     expect(screen.getByText("Choose your preferred clinic")).toBeTruthy();
 
+    fireEvent.press(screen.getByText("Choose clinic"));
     fireEvent.press(await screen.findByTestId("clinic-Near"));
 
     expect(setSelectedClinic).toHaveBeenCalledWith(NEAR);

@@ -1,11 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
-import { BottomSheetModal, BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useClinics } from "@/booking/directory/clinics";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import type { SheetHandle } from "@/components/Sheet";
 import { SheetHeader } from "@/components/SheetHeader";
 import type { DevicePosition } from "@/platform/location";
 import type { Branch } from "@/services/types";
@@ -62,7 +63,7 @@ export function SelectClinicCard({
   serviceId,
 }: SelectClinicCardProps) {
   const { data: clinics } = useClinics(serviceId);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const [nearMe, setNearMe] = useState(false);
   const [position, setPosition] = useState<DevicePosition | null>(null);
 

@@ -1,11 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
-import { BottomSheetModal, BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { staffDisplayName } from "@/booking/directory/staff";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import type { SheetHandle } from "@/components/Sheet";
 import { SheetHeader } from "@/components/SheetHeader";
 import { Loader } from "@/components/Loader";
 import { useResource } from "@/services/useResource";
@@ -57,7 +58,7 @@ export function SelectProviderCard({
   clinic,
   services,
 }: SelectProviderCardProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   // Only a new clinic asks again; a failed look-up keeps the list already shown.
   const { data: providers, isLoading } = useResource(() => fetchProviders(clinic, services), [clinic], {
     needsToken: false,

@@ -1,9 +1,9 @@
-import { type BottomSheetModal, BottomSheetScrollView, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
+import { BottomSheetScrollView, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 import { useRef } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { PickerField, PickerOption } from "@/components/PickerField";
-import { Sheet } from "@/components/Sheet";
+import { Sheet, type SheetHandle } from "@/components/Sheet";
 import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -18,7 +18,7 @@ type VoucherAmountSelectProps = { amount: number; setAmount: (amount: number) =>
 /** The voucher amount field; 0 means none chosen yet. */
 export function VoucherAmountSelect({ amount, setAmount }: VoucherAmountSelectProps) {
   const { formatPrice } = usePrice();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   // The sheet opens a little quicker than it closes.
   const closing = useBottomSheetTimingConfigs({ duration: 200 });
 
