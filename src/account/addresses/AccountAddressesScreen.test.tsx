@@ -7,9 +7,9 @@ import { colors } from "@/theme";
 
 import { signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
+import { callGateway, type Region, sampleAddress, signInAsClient, storedAddresses } from "../../../jest/gatewayClient";
 import { SEED_CLIENTS } from "../../../sandbox/seedData";
 import { AccountAddressesScreen } from "./AccountAddressesScreen";
-import { callGateway, type Region, sampleAddress, signInAsClient, storedAddresses } from "./addressTestClient";
 import type { AddressBody, AddressType } from "./types";
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));

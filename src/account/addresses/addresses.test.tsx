@@ -7,9 +7,9 @@ import { LocaleProvider } from "@/services/locale";
 
 import { signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
+import { callGateway, type Region, sampleAddress, signInAsClient, storedAddresses } from "../../../jest/gatewayClient";
 import { loggedRequests } from "../../../jest/sandboxClient";
 import { SEED_CLIENTS, SEED_STORED_ADDRESSES } from "../../../sandbox/seedData";
-import { callGateway, type Region, sampleAddress, signInAsClient, storedAddresses } from "./addressTestClient";
 import { useAddresses, useCreateAddress, useDeleteAddress, useUpdateAddress } from "./addresses";
 import type { AddressType } from "./types";
 

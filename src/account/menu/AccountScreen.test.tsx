@@ -4,7 +4,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { signInAsClient } from "@/account/addresses/addressTestClient";
 import { AccountSettingsScreen } from "@/account/settings/AccountSettingsScreen";
 import { type AlertButton, showAlert } from "@/platform/alert";
 import { supabase } from "@/platform/authClient";
@@ -15,6 +14,7 @@ import { settings } from "@/services/settings";
 
 import { signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
+import { signInAsClient } from "../../../jest/gatewayClient";
 import { ONLINE_BRANCH_IDS, SEED_CLIENTS } from "../../../sandbox/seedData";
 import { AccountScreen } from "./AccountScreen";
 

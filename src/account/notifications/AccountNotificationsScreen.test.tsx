@@ -1,12 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { callGateway, signInAsClient } from "@/account/addresses/addressTestClient";
 import { LocaleProvider } from "@/services/locale";
 import type { ClientRecord } from "@/services/types";
 
 import { signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
+import { callGateway, signInAsClient } from "../../../jest/gatewayClient";
 import { AccountNotificationsScreen } from "./AccountNotificationsScreen";
 
 beforeEach(() => AsyncStorage.clear());

@@ -3,12 +3,12 @@ import { randomInt } from "node:crypto";
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { callGateway, signInAsClient } from "@/account/addresses/addressTestClient";
 import { LocaleProvider } from "@/services/locale";
 import type { ClientRecord } from "@/services/types";
 import { colors } from "@/theme";
 
 import { signOutApp } from "../../../jest/appSession";
+import { callGateway, signInAsClient } from "../../../jest/gatewayClient";
 import { type FakeFetch, fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { AccountProfileScreen } from "./AccountProfileScreen";
 import { useFormState } from "./useFormState";

@@ -2,10 +2,11 @@ import { randomInt } from "node:crypto";
 
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { signInApp } from "../../../jest/appSession";
-import { testPorts } from "../../../jest/ports";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
-import type { AddressBody, AddressType, StoredAddress } from "./types";
+import type { AddressBody, AddressType, StoredAddress } from "@/account/addresses/types";
+
+import { signInApp } from "./appSession";
+import { testPorts } from "./ports";
+import { createSession, uniqueEmail } from "./sandboxClient";
 
 export type Region = "ie" | "uk" | "us";
 
