@@ -9,7 +9,6 @@ import { renderNavigators } from "../../../jest/renderNavigators";
 import { openOfferRoute } from "./offerRoute";
 import { OffersScreen } from "./OffersScreen";
 import { PromoCarousel } from "./PromoCarousel";
-import { useLocale } from "@/services/locale";
 import type { CatalogCategory } from "@/storefront/treatments/types";
 
 import type { WebsiteOffer } from "./types";
@@ -96,14 +95,10 @@ const Opened = () => <Text>Opened</Text>;
 
 async function show(Screen: () => React.JSX.Element | null) {
   await AsyncStorage.setItem("region", "ie");
-  // The app shows its tabs only once the region is known (the client link is per region); so does this test.
-  function InRegion() {
-    return useLocale().region ? <Screen /> : null;
-  }
   renderNavigators(
     navigation,
     <Stack.Navigator>
-      <Stack.Screen name="Start" component={InRegion} />
+      <Stack.Screen name="Start" component={Screen} />
       <Stack.Screen name="SelectFreeConsultation" component={Opened} />
       <Stack.Screen name="CheckoutSuccess" component={Opened} />
     </Stack.Navigator>,
