@@ -8,9 +8,9 @@ import utc from "dayjs/plugin/utc";
 
 import { ACCOUNT_CLIENTS } from "../sandbox/accountSeed";
 import { SEEDED_ORDER_AGES, SEEDED_ORDER_NUMBERS, SEEDED_VOUCHER_CODES } from "../sandbox/ordersSeed";
-import { SEED_CLIENTS } from "../sandbox/seedData";
-import { loadSettings } from "../sandbox/settings";
+import { ONLINE_BRANCH_IDS, SEED_CLIENTS } from "../sandbox/seedData";
 import type { Client, Region } from "../sandbox/state";
+import { REGION_TIME_ZONES } from "../sandbox/zones";
 import { expectAccessible } from "./accessibility";
 import {
   appUrl,
@@ -22,6 +22,7 @@ import {
   signInSeededClient,
   testNow,
 } from "./harness";
+import { apiKeyOf, gatewayOf } from "./regions";
 import { type LoggedRequest, sleep } from "./requestLog";
 
 dayjs.extend(utc);
@@ -30,12 +31,7 @@ dayjs.extend(advancedFormat);
 
 setUpHarness();
 
-const settings = loadSettings();
 const DAY = 24 * 60 * 60 * 1000;
-
-const ZONES: Record<Region, string> = { ie: "Europe/Dublin", uk: "Europe/London", us: "America/New_York" };
-const BRANCHES: Record<Region, string> = { ie: settings.BRANCH_IE, uk: settings.BRANCH_UK, us: settings.BRANCH_US };
-const gatewayOf = (region: Region) => (region === "us" ? "us" : "eu");
 
 const APPOINTMENTS_BLOCK = "Please cancel your upcoming appointments before deleting your account.";
 const CHECK_FAILED = "Your account cannot be checked right now. Please try again later.";
@@ -73,7 +69,7 @@ function purchaseHeaders(region: Region, accessToken: string) {
     Authorization: `Bearer ${accessToken}`,
     "X-Phorest-Region": region,
     "X-Device-Platform": "web",
-    "X-Auth-Token": region === "us" ? settings.US_API_KEY : settings.EU_API_KEY,
+    "X-Auth-Token": apiKeyOf(region),
     "x-test-caller": "e2e",
   };
 }
@@ -89,7 +85,7 @@ describe("changing the region", () => {
   it("from ie to us empties the badge, deletes the ie cart and asks a customer without a us client to sign up", async () => {
     const client = ACCOUNT_CLIENTS.ie.account;
     const { accessToken, cartSession } = await signInAs("ie", client, { cartCount: "2" });
-    const cartPath = `/purchase/branch/${BRANCHES.ie}/cart/${cartSession}`;
+    const cartPath = `/purchase/branch/${ONLINE_BRANCH_IDS.ie}/cart/${cartSession}`;
     const put = await gatewayCall("eu", "PUT", `${cartPath}/voucher`, {
       headers: purchaseHeaders("ie", accessToken),
       body: { quantity: 2, value: 50, imageUrl: "" },
@@ -233,7 +229,7 @@ describe("the order history", () => {
         `Order #${SEEDED_ORDER_NUMBERS.voucher}`,
         `Order #${SEEDED_ORDER_NUMBERS.oldest}`,
       ]);
-      const day = (instant: number) => dayjs(instant).tz(ZONES[region]).format("MMM Do, YYYY");
+      const day = (instant: number) => dayjs(instant).tz(REGION_TIME_ZONES[region]).format("MMM Do, YYYY");
       const bought = testNow() - SEEDED_ORDER_AGES.voucher * DAY;
       await page()
         .getByText(`Purchased on ${day(bought)}`)
@@ -248,7 +244,7 @@ describe("the order history", () => {
 
       const lists = (await requests())
         .slice(before)
-        .filter((entry) => entry.path === `/purchase/branch/${BRANCHES[region]}/orders`);
+        .filter((entry) => entry.path === `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/orders`);
       assert.equal(lists.length, 1, "one order-list request");
       assert.equal(lists[0].host, gatewayOf(region));
       assert.equal(lists[0].method, "GET");

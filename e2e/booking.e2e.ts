@@ -8,6 +8,7 @@ import { loadSettings } from "../sandbox/settings";
 import type { Region } from "../sandbox/state";
 import { REGION_TIME_ZONES } from "../sandbox/zones";
 import { expectAccessible } from "./accessibility";
+import { gatewayOf } from "./regions";
 import { type LoggedRequest, route, sleep, watchRequests } from "./requestLog";
 import { appUrl, context, gatewayCall, page, sandboxCall, setUpHarness, signInInZone, testNow } from "./harness";
 
@@ -261,7 +262,7 @@ const firstEnabled = (prefix: string) =>
 function bookingRoad(road: Road, customer: Customer, watch: ReturnType<typeof watchRequests>) {
   const { region } = road;
   const zone = REGION_TIME_ZONES[region];
-  const gateway: "eu" | "us" = region === "us" ? "us" : "eu";
+  const gateway = gatewayOf(region);
   const serviceId = consultationIds[region][road.consultation];
   const consultation = consultationOf(road);
   const branch = SEED_BRANCHES[region][road.clinic];

@@ -3,36 +3,16 @@ import { describe, it } from "node:test";
 
 import { type CheckoutView, priceCheckout } from "../sandbox/checkout";
 import { SEED_PROMO_CODES, SEED_VOUCHERS } from "../sandbox/couponsSeed";
-import { SEED_CLIENTS, SEED_STORED_ADDRESSES } from "../sandbox/seedData";
-import { loadSettings } from "../sandbox/settings";
+import { ONLINE_BRANCH_IDS, SEED_CLIENTS, SEED_STORED_ADDRESSES } from "../sandbox/seedData";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
 import type { AppliedDiscount, CartLine, Client, Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { badgeBecomes } from "./bagBadge";
 import { appUrl, gatewayCall, page, sandboxCall, setUpHarness, signInSeededClient } from "./harness";
+import { apiKeyOf, gatewayOf, money } from "./regions";
 import { type LoggedRequest, only, sleep, watchRequests } from "./requestLog";
 
 setUpHarness();
-
-const settings = loadSettings();
-
-const BRANCHES: Record<Region, string> = { ie: settings.BRANCH_IE, uk: settings.BRANCH_UK, us: settings.BRANCH_US };
-const gatewayOf = (region: Region) => (region === "us" ? "us" : "eu");
-
-const CURRENCY: Record<Region, { locale: string; currency: string }> = {
-  ie: { locale: "en-IE", currency: "EUR" },
-  uk: { locale: "en-GB", currency: "GBP" },
-  us: { locale: "en-US", currency: "USD" },
-};
-
-/** An amount as the region shows it; the checkout always writes the cents, a field may leave them out. */
-const money = (region: Region, value: number, fractionDigits = 2) =>
-  new Intl.NumberFormat(CURRENCY[region].locale, {
-    style: "currency",
-    currency: CURRENCY[region].currency,
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-  }).format(value);
 
 const PAYMENT_FAILED = "Error\n\nYour payment could not be completed. Please try again.";
 const INVALID_CODE = "This code is invalid or has expired.";
@@ -60,7 +40,7 @@ type Shopper = {
 async function signInAs(region: Region, client: Client, cartCount = 0): Promise<Shopper> {
   const cartSession = `e2e-checkout-${region}`;
   const accessToken = await signInSeededClient(region, client, { cartCount: String(cartCount), cartSession });
-  const purchase = `/purchase/branch/${BRANCHES[region]}`;
+  const purchase = `/purchase/branch/${ONLINE_BRANCH_IDS[region]}`;
   return {
     region,
     client,
@@ -78,7 +58,7 @@ function headersOf(shopper: Shopper, withKey: boolean) {
     Authorization: `Bearer ${shopper.accessToken}`,
     "X-Phorest-Region": shopper.region,
     "X-Device-Platform": "web",
-    ...(withKey ? { "X-Auth-Token": shopper.region === "us" ? settings.US_API_KEY : settings.EU_API_KEY } : {}),
+    ...(withKey ? { "X-Auth-Token": apiKeyOf(shopper.region) } : {}),
     "x-test-caller": "e2e",
   };
 }
@@ -243,7 +223,7 @@ describe("checkout", () => {
       await page().getByTestId(`product-${product.slug}`).click();
       await page().getByRole("button", { name: "Add to bag" }).waitFor();
       await watch.step("product page", [
-        `eu GET /catalog/branch/${BRANCHES[region]}/products/${product.phorestId}`,
+        `eu GET /catalog/branch/${ONLINE_BRANCH_IDS[region]}/products/${product.phorestId}`,
         `${gateway} GET ${cart}`,
       ]);
       await page().getByRole("button", { name: "Add to bag" }).click();
@@ -400,7 +380,7 @@ describe("checkout", () => {
       const shippingAddress = { ...orderAddress(client, address), phoneNumber: address.fullPhone };
       const orderRequest = only(ordered, "POST", shopper.orders);
       assert.equal(orderRequest.headers["x-phorest-region"], region);
-      assert.equal(orderRequest.headers["x-auth-token"], region === "us" ? settings.US_API_KEY : settings.EU_API_KEY);
+      assert.equal(orderRequest.headers["x-auth-token"], apiKeyOf(region));
       assert.deepEqual(orderRequest.body, {
         items: lines.map(({ id, type, name, quantity, price }) => ({ id, type, name, quantity, price })),
         billingDetails: { ...orderAddress(client, address), phoneNumber: "" },

@@ -1,12 +1,10 @@
-import { loadSettings } from "../sandbox/settings";
+import { ONLINE_BRANCH_IDS } from "../sandbox/seedData";
 import type { Region } from "../sandbox/state";
-
-const settings = loadSettings();
+import { gatewayOf } from "./regions";
 
 /** The special-offers node of the region's catalogue, asked of the EU gateway in every region. */
 export function specialOffersPath(region: Region): string {
-  const branch = region === "us" ? settings.BRANCH_US : region === "uk" ? settings.BRANCH_UK : settings.BRANCH_IE;
-  return `/catalog/branch/${branch}/public/categories/general/special-offers/special-offers`;
+  return `/catalog/branch/${ONLINE_BRANCH_IDS[region]}/public/categories/general/special-offers/special-offers`;
 }
 
 /**
@@ -14,7 +12,7 @@ export function specialOffersPath(region: Region): string {
  * next appointment's history, the offers carousel, the refer-a-friend card and the header's bell.
  */
 export function homeWidgetRequests(region: Region): string[] {
-  const gateway = region === "us" ? "us" : "eu";
+  const gateway = gatewayOf(region);
   return [
     `${gateway} GET /client`,
     `${gateway} GET /client/service-history`,

@@ -5,18 +5,18 @@ import { ACCOUNT_CLIENTS, type AccountClient } from "../sandbox/accountSeed";
 import { SEED_OFFERS_TEXTS, SEED_SPECIAL_OFFERS, SEED_WEBSITE_OFFERS } from "../sandbox/offersSeed";
 import { referralCodeOf } from "../sandbox/referrals";
 import type { Region } from "../sandbox/state";
+import { REGION_TIME_ZONES } from "../sandbox/zones";
 import { expectAccessible } from "./accessibility";
 import { homeWidgetRequests, specialOffersPath } from "./homeRequests";
 import { greetingFor } from "../src/storefront/home/greeting";
 import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness, signInInZone, testNow } from "./harness";
+import { gatewayOf } from "./regions";
 import { sleep, watchRequestCounts } from "./requestLog";
 
 setUpHarness();
 
 // The web build names the sandbox's website host on this port, as scripts/e2e.sh sets it.
 const WEBSITE = `http://127.0.0.1:${Number(process.env.SANDBOX_WEBSITE_PORT ?? 4020)}`;
-const REGION_ZONES: Record<Region, string> = { ie: "Europe/Dublin", uk: "Europe/London", us: "America/New_York" };
-const gatewayOf = (region: Region) => (region === "us" ? "us" : "eu");
 
 /** The offers that the merge keeps for the region: top-level nodes with an offer, or with a child that has one. */
 function mergedSlugs(region: Region): string[] {
@@ -45,7 +45,7 @@ async function signInLinked(region: Region) {
 
 async function signInClient(region: Region, kind: AccountClient) {
   const client = ACCOUNT_CLIENTS[region][kind];
-  await signInInZone(region, client, REGION_ZONES[region]);
+  await signInInZone(region, client, REGION_TIME_ZONES[region]);
   return client;
 }
 
@@ -133,7 +133,7 @@ describe("Home", () => {
       await page().goto(appUrl);
       await page().getByTestId("home-screen").waitFor();
 
-      const greeting = greetingFor(hourIn(REGION_ZONES[region]));
+      const greeting = greetingFor(hourIn(REGION_TIME_ZONES[region]));
       await page().getByText(`${greeting}, ${client.firstName}`, { exact: true }).waitFor();
       const card = page().getByTestId("upcoming-appointment-card");
       await card.getByText("1 of 2", { exact: true }).waitFor();

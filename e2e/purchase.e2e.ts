@@ -1,36 +1,22 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { loadSettings } from "../sandbox/settings";
+import { ONLINE_BRANCH_IDS } from "../sandbox/seedData";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
 import type { Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { homeWidgetRequests } from "./homeRequests";
 import { badge, badgeBecomes } from "./bagBadge";
+import { gatewayOf, money } from "./regions";
 import { only, sleep, watchRequests } from "./requestLog";
 import { appUrl, page, sandboxCall, setUpHarness, signInWithCartSession } from "./harness";
 
 setUpHarness();
 
-const settings = loadSettings();
-
-const CURRENCY: Record<Region, { locale: string; currency: string }> = {
-  ie: { locale: "en-IE", currency: "EUR" },
-  uk: { locale: "en-GB", currency: "GBP" },
-  us: { locale: "en-US", currency: "USD" },
-};
-
-const money = (region: Region, value: number) =>
-  new Intl.NumberFormat(CURRENCY[region].locale, { style: "currency", currency: CURRENCY[region].currency }).format(
-    value,
-  );
-
 async function signIn(region: Region, cartCount?: number) {
   const cartSession = `e2e-cart-${region}`;
   await signInWithCartSession(region, cartSession, cartCount);
-  const gateway = region === "us" ? "us" : "eu";
-  const branch = region === "us" ? settings.BRANCH_US : settings.BRANCH_IE;
-  return { gateway, cart: `/purchase/branch/${branch}/cart/${cartSession}` };
+  return { gateway: gatewayOf(region), cart: `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/cart/${cartSession}` };
 }
 
 /** The first product of the region's shop that is in stock and has a price, as the website lists it. */
@@ -43,8 +29,7 @@ function firstBuyable(region: Region) {
 /** Home with its products strip, and the product page opened from it. */
 async function openProduct(region: Region, gateway: string, cart: string, watch: ReturnType<typeof watchRequests>) {
   const product = firstBuyable(region);
-  const branch = region === "us" ? settings.BRANCH_US : settings.BRANCH_IE;
-  const pricePath = (id: string) => `/catalog/branch/${branch}/products/${id}`;
+  const pricePath = (id: string) => `/catalog/branch/${ONLINE_BRANCH_IDS[region]}/products/${id}`;
   const strip = SEED_SHOP[region].slice(0, 6);
   const priced = strip.filter((entry) => entry.slug !== "gift-voucher");
 

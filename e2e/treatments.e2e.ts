@@ -7,6 +7,7 @@ import { ONLINE_BRANCH_IDS } from "../sandbox/seedData";
 import type { CatalogCategory, Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { badgeBecomes } from "./bagBadge";
+import { gatewayOf } from "./regions";
 import { only, watchRequests } from "./requestLog";
 import { appUrl, page, setUpHarness, signInWithCartSession } from "./harness";
 
@@ -15,8 +16,7 @@ setUpHarness();
 async function signIn(region: Region) {
   const cartSession = `e2e-treatments-${region}`;
   await signInWithCartSession(region, cartSession);
-  const gateway = region === "us" ? "us" : "eu";
-  return { gateway, cart: `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/cart/${cartSession}` };
+  return { gateway: gatewayOf(region), cart: `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/cart/${cartSession}` };
 }
 
 /** A node of the region's seeded catalogue by its path of slugs. */
