@@ -194,6 +194,7 @@ describe("a change that does not succeed", () => {
       }
       await show(button, button === "product" ? PRODUCT : VOUCHER);
       await waitFor(() => expect(count()).toHaveTextContent("2"));
+      await bagRead();
       fakeFetch(({ method, url }) => (method === "PUT" && url.pathname.includes("/cart/") ? answer() : undefined));
 
       press();
