@@ -1,6 +1,6 @@
 import { linkedClient, newId } from "./clients";
 import type { SandboxHandler } from "./context";
-import { isRecord, type Reply } from "./http";
+import { isRecord, refuse } from "./http";
 import type { StoredAddress } from "./state";
 
 const ADDRESS_TYPES = ["SHIPPING", "BILLING"];
@@ -16,10 +16,6 @@ const TEXT_FIELDS = [
   "postalCode",
   "country",
 ] as const;
-
-function refuse(status: number, message: string): Reply {
-  return { status, body: { message } };
-}
 
 const clientNotFound = refuse(404, "Client not found");
 

@@ -1,16 +1,12 @@
 import { linkedClient, newId } from "./clients";
 import { now as clockNow } from "./clock";
 import { courseItemProblem } from "./courses";
-import { branchNotFound, findBranch, headerRegion, regionRefused } from "./clinics";
+import { findBranch, headerRegion, regionRefused } from "./clinics";
 import type { SandboxContext, SandboxHandler } from "./context";
-import { isRecord, type Reply, type SandboxRequest } from "./http";
+import { branchNotFound, isRecord, refuse, type Reply, type SandboxRequest } from "./http";
 import { bookingRefusal, daySlots, type RequestedSchedule, type Selection } from "./schedule";
 import type { Appointment, Booking, Client, Region } from "./state";
 import { addDays, localDate, REGION_TIME_ZONES } from "./zones";
-
-function refuse(status: number, message: string): Reply {
-  return { status, body: { message } };
-}
 
 const clientNotFound = refuse(404, "Client not found");
 

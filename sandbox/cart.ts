@@ -1,6 +1,6 @@
 import { newId } from "./clients";
 import type { SandboxContext, SandboxHandler } from "./context";
-import { isRecord, type Reply, type SandboxRequest } from "./http";
+import { branchNotFound, isRecord, refuse, type Reply, type SandboxRequest } from "./http";
 import { branchRegion } from "./seedData";
 import type { CartLine, Region } from "./state";
 
@@ -8,12 +8,6 @@ import type { CartLine, Region } from "./state";
 const LINE_TYPES = ["product", "course"];
 
 const VOUCHER_NAME = "Gift Voucher";
-
-function refuse(status: number, message: string): Reply {
-  return { status, body: { message } };
-}
-
-const branchNotFound = refuse(404, "Branch not found");
 
 const lineNotFound = refuse(404, "Line not found");
 

@@ -1,11 +1,12 @@
 import type { SandboxHandler } from "./context";
+import { branchNotFound } from "./http";
 import { branchRegion } from "./seedData";
 
 /** One node of the public catalogue of the region whose online branch the path names, with its children. */
 export const getCategory: SandboxHandler = (req, ctx) => {
   const region = branchRegion(req.params.branch);
   if (!region) {
-    return { status: 404, body: { message: "Branch not found" } };
+    return branchNotFound;
   }
   let node = ctx.state.catalog[region];
   for (const slug of [req.params.segment1, req.params.segment2, req.params.segment3, req.params.segment4]) {

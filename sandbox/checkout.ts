@@ -1,7 +1,8 @@
 import { purchasingRegion } from "./cart";
 import { linkedClient } from "./clients";
 import type { SandboxHandler } from "./context";
-import type { AppliedDiscount, CartLine, Region } from "./state";
+import { branchNotFound } from "./http";
+import type { AppliedDiscount, CartLine, Region, SandboxState } from "./state";
 
 /** Shop products ship for a fee below an order value that differs by region; nothing else ships. */
 const DELIVERY: Record<Region, { fee: number; freeFrom: number }> = {
@@ -100,20 +101,30 @@ function checkoutLine({ id, type, name, quantity, price }: CartLine): CheckoutLi
   return { id, type, name, quantity, price };
 }
 
+/** A cart session's lines and their priced view, with its discounts and the client's loyalty credit if any. */
+export function priceCart(
+  state: SandboxState,
+  region: Region,
+  cartSession: string,
+  clientId?: string,
+): { lines: CartLine[]; view: CheckoutView } {
+  const lines = [...(state.carts[region].get(cartSession)?.values() ?? [])];
+  const view = priceCheckout({
+    region,
+    lines,
+    discounts: state.cartDiscounts[region].get(cartSession) ?? [],
+    loyaltyCredit: clientId === undefined ? 0 : (state.loyaltyCredit[region].get(clientId) ?? 0),
+  });
+  return { lines, view };
+}
+
 /** The priced view of the path's cart; loyalty credit is the signed-in client's in the branch's region. */
 export const getCheckout: SandboxHandler = (req, ctx) => {
   const region = purchasingRegion(req, ctx);
   if (!region) {
-    return { status: 404, body: { message: "Branch not found" } };
+    return branchNotFound;
   }
-  const { cartSession } = req.params;
   const linked = linkedClient(req, ctx);
-  const client = linked?.region === region ? linked.client : undefined;
-  const view = priceCheckout({
-    region,
-    lines: [...(ctx.state.carts[region].get(cartSession)?.values() ?? [])],
-    discounts: ctx.state.cartDiscounts[region].get(cartSession) ?? [],
-    loyaltyCredit: client ? (ctx.state.loyaltyCredit[region].get(client.clientId) ?? 0) : 0,
-  });
-  return { status: 200, body: view };
+  const clientId = linked?.region === region ? linked.client.clientId : undefined;
+  return { status: 200, body: priceCart(ctx.state, region, req.params.cartSession, clientId).view };
 };

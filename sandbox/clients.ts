@@ -2,7 +2,7 @@ import { randomInt } from "node:crypto";
 
 import { now } from "./clock";
 import type { HostName, SandboxContext, SandboxHandler } from "./context";
-import { isRecord, type Reply, type SandboxRequest } from "./http";
+import { isRecord, refuse, type SandboxRequest } from "./http";
 import { parseEmail } from "./sessions";
 import type { Address, Branch, Client, Region } from "./state";
 
@@ -17,10 +17,6 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ADDRESS_FIELDS = ["streetAddress1", "streetAddress2", "city", "state", "postalCode", "country"];
 
 const CONSENTS = ["smsReminderConsent", "smsMarketingConsent", "emailMarketingConsent", "emailReminderConsent"];
-
-function refuse(status: number, message: string): Reply {
-  return { status, body: { message } };
-}
 
 const clientNotFound = refuse(404, "Client not found");
 

@@ -1,15 +1,9 @@
 import type { SandboxHandler } from "./context";
 import { checkHeaders } from "./headers";
-import type { Reply, SandboxRequest } from "./http";
+import { branchNotFound, refuse, type SandboxRequest } from "./http";
 import { offers, qualifiedStaff } from "./schedule";
 import { ONLINE_BRANCH_IDS } from "./seedData";
 import { isRegion, REGIONS, type Branch, type Region, type SandboxState, type StaffRecord } from "./state";
-
-function refuse(status: number, message: string): Reply {
-  return { status, body: { message } };
-}
-
-export const branchNotFound = refuse(404, "Branch not found");
 
 export const regionRefused = refuse(400, "X-Phorest-Region must be ie, uk or us");
 

@@ -1,15 +1,11 @@
 import { purchasingRegion } from "./cart";
 import type { SandboxHandler } from "./context";
-import { isRecord, type Reply, type SandboxRequest } from "./http";
+import { branchNotFound, isRecord, refuse, type Reply, type SandboxRequest } from "./http";
 import { PROMO_PERCENT_OFF, PROMO_REFUSALS } from "./couponsSeed";
 import type { AppliedDiscount, Region, SandboxState } from "./state";
 
 // The gateway keeps serial codes in a fixed-width column and lists them padded with blanks.
 const SERIAL_WIDTH = 16;
-
-function refuse(status: number, message: string): Reply {
-  return { status, body: { message } };
-}
 
 /** A refusal the app can tell apart by its `error` code. */
 function refuseWith(status: number, error: string): Reply {
@@ -25,7 +21,7 @@ function onDiscounts(handle: CartHandler): SandboxHandler {
   return (req, ctx) => {
     const region = purchasingRegion(req, ctx);
     if (!region) {
-      return refuse(404, "Branch not found");
+      return branchNotFound;
     }
     const { cartSession } = req.params;
     if (!ctx.state.carts[region].has(cartSession)) {

@@ -1,4 +1,5 @@
 import type { Region } from "./state";
+import { perRegion } from "./seedIds";
 
 /** The promo codes every region knows, by what the gateway does with them. */
 export const SEED_PROMO_CODES = {
@@ -29,5 +30,5 @@ export const SEED_VOUCHERS = {
 /** Each region's gift-voucher balances by serial code. */
 export function seedGiftVouchers(): Record<Region, Map<string, number>> {
   const balances = () => new Map(Object.values(SEED_VOUCHERS).map(({ serialCode, balance }) => [serialCode, balance]));
-  return { ie: balances(), uk: balances(), us: balances() };
+  return perRegion(balances);
 }

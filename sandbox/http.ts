@@ -33,6 +33,13 @@ export const DROP = Symbol("drop");
 export type App = (req: Incoming, malformed: boolean) => Promise<Reply | typeof DROP>;
 
 /** Whether a parsed JSON body is an object, the only shape the sandbox's endpoints take. */
+/** A refusal with the message the gateways put in their error bodies. */
+export function refuse(status: number, message: string): Reply {
+  return { status, body: { message } };
+}
+
+export const branchNotFound = refuse(404, "Branch not found");
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,5 @@
 import type { CatalogCategory, Region } from "./state";
+import { perRegion } from "./seedIds";
 
 /**
  * The special-offers node of each region's catalogue and the website's offer list that meets it by slug:
@@ -44,11 +45,7 @@ function specialOffers(region: Region): CatalogCategory {
   });
 }
 
-export const SEED_SPECIAL_OFFERS: Record<Region, CatalogCategory> = {
-  ie: specialOffers("ie"),
-  uk: specialOffers("uk"),
-  us: specialOffers("us"),
-};
+export const SEED_SPECIAL_OFFERS: Record<Region, CatalogCategory> = perRegion(specialOffers);
 
 const pricingFor = (subCategory: string) => ({ category: "injectables", subCategory });
 

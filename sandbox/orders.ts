@@ -1,11 +1,11 @@
 import { randomInt } from "node:crypto";
 
 import { purchasingRegion } from "./cart";
-import { type CheckoutView, priceCheckout } from "./checkout";
+import { type CheckoutView, priceCart } from "./checkout";
 import { linkedClient, newId } from "./clients";
 import { now } from "./clock";
 import type { SandboxContext, SandboxHandler } from "./context";
-import { isRecord, type Reply, type SandboxRequest } from "./http";
+import { branchNotFound, isRecord, refuse, type Reply, type SandboxRequest } from "./http";
 import type { CartLine, Client, Region, SandboxState } from "./state";
 
 export type OrderStatus = "PAYMENT_PENDING" | "COMPLETED";
@@ -50,10 +50,6 @@ const ADDRESS_FIELDS = ["firstName", "lastName", "address1", "address2", "countr
 const VOUCHER_LIFETIME_DAYS = 365;
 
 const DAY = 24 * 60 * 60 * 1000;
-
-function refuse(status: number, message: string): Reply {
-  return { status, body: { message } };
-}
 
 function isAddress(value: unknown): boolean {
   return (
@@ -126,7 +122,7 @@ function forBranchClient(
   return (req, ctx) => {
     const region = purchasingRegion(req, ctx);
     if (!region) {
-      return refuse(404, "Branch not found");
+      return branchNotFound;
     }
     const linked = linkedClient(req, ctx);
     if (!linked || linked.region !== region) {
@@ -162,13 +158,7 @@ export const createOrder = forBranchClient((req, ctx, region, client) => {
   if (cartSession === undefined) {
     return refuse(409, "The items are not those of a cart of this branch");
   }
-  const lines = [...(ctx.state.carts[region].get(cartSession)?.values() ?? [])];
-  const view = priceCheckout({
-    region,
-    lines,
-    discounts: ctx.state.cartDiscounts[region].get(cartSession) ?? [],
-    loyaltyCredit: ctx.state.loyaltyCredit[region].get(client.clientId) ?? 0,
-  });
+  const { lines, view } = priceCart(ctx.state, region, cartSession, client.clientId);
   const vouchers = view.payments.flatMap((payment) =>
     payment.type === "PAYMENT_VOUCHER" ? [{ id: payment.serialCode.trimEnd(), value: payment.balanceUsed }] : [],
   );

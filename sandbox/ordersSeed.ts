@@ -1,7 +1,7 @@
 import { ACCOUNT_CLIENTS } from "./accountSeed";
 import type { Order, OrderItem } from "./orders";
 import type { Region } from "./state";
-import { TAGS } from "./seedIds";
+import { perRegion, TAGS } from "./seedIds";
 
 /*
  * The orders the account clients of accountSeed.ts placed before the sandbox started, made from the sandbox
@@ -91,5 +91,5 @@ function regionOrders(region: Region, instant: number): Order[] {
 
 /** Each region's order history, placed around `instant`. */
 export function seedOrderHistory(instant: number): Record<Region, Order[]> {
-  return { ie: regionOrders("ie", instant), uk: regionOrders("uk", instant), us: regionOrders("us", instant) };
+  return perRegion((region) => regionOrders(region, instant));
 }

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 
 import { newId } from "./clients";
 import type { SandboxHandler } from "./context";
-import { isRecord, type Reply } from "./http";
+import { isRecord, refuse } from "./http";
 import { completeOrder } from "./orders";
 import { isRegion, type Region } from "./state";
 
@@ -25,10 +25,6 @@ const CURRENCIES: Record<Region, string> = { ie: "eur", uk: "gbp", us: "usd" };
 const PLATFORMS = ["android", "ios", "web"];
 
 const TEXT_FIELDS = ["email", "clientId", "preferredClinicId", "preferredClinicName"];
-
-function refuse(status: number, message: string): Reply {
-  return { status, body: { message } };
-}
 
 /**
  * Makes the payment intent of an order waiting for its card payment. The amount must be what the card pays, in

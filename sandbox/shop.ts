@@ -1,4 +1,5 @@
 import type { SandboxHandler } from "./context";
+import { branchNotFound } from "./http";
 import { branchRegion } from "./seedData";
 import { SEED_PRODUCT_PRICES, SEED_SHOP } from "./shopSeed";
 import { isRegion } from "./state";
@@ -16,7 +17,7 @@ export const listShop: SandboxHandler = (req) => {
 export const getProduct: SandboxHandler = (req) => {
   const region = branchRegion(req.params.branch);
   if (!region) {
-    return { status: 404, body: { message: "Branch not found" } };
+    return branchNotFound;
   }
   const record = SEED_PRODUCT_PRICES[region][req.params.id];
   if (!record) {
