@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { BagStackParamList } from "@/navigation/types";
+import { countUnits } from "@/services/cart";
 import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -15,7 +16,7 @@ type BagSummaryProps = { data: CheckoutContents };
 export function BagSummary({ data }: BagSummaryProps) {
   const navigation = useNavigation<NativeStackNavigationProp<BagStackParamList>>();
   const { formatPrice } = usePrice();
-  const units = data.items.reduce((sum, line) => sum + line.quantity, 0);
+  const units = countUnits(data.items);
   const pill = `${units} ${units === 1 ? "item" : "items"}`;
   const subtotal = formatPrice({ value: data.subtotal, minimumFractionDigits: 2 });
 

@@ -87,6 +87,11 @@ export function removeCart(accessToken: string): Promise<CartChangeOutcome> {
 }
 
 /** The server cart; a failed read keeps what was read before. */
+/** How many units the lines hold together, as the badge counts them. */
+export function countUnits(lines: readonly { quantity: number }[]): number {
+  return lines.reduce((sum, line) => sum + line.quantity, 0);
+}
+
 export function useFetchCartContents(enabled: boolean) {
   const { accessToken } = useUser();
   const { data, isLoading, refetch } = useResource(({ accessToken: token }) => fetchCartContents(token as string), [], {

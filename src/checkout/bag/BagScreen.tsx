@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { TabParamList } from "@/navigation/types";
 import { useRefetchOnReturn } from "@/navigation/useRefetchOnReturn";
-import { useFetchCartContents } from "@/services/cart";
+import { countUnits, useFetchCartContents } from "@/services/cart";
 import { useCartContext } from "@/services/CartProvider";
 import { colors } from "@/theme";
 
@@ -27,7 +27,7 @@ export function BagScreen() {
   // The badge is the app's belief; each cart read brings it back to the server's sum.
   useEffect(() => {
     if (data) {
-      void updateCartCount(data.items.reduce((sum, line) => sum + line.quantity, 0));
+      void updateCartCount(countUnits(data.items));
     }
   }, [data, updateCartCount]);
 

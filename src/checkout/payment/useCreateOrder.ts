@@ -4,7 +4,6 @@ import type { StoredAddress } from "@/account/addresses/types";
 import { useUser } from "@/auth/useUser";
 import type { CheckoutContents } from "@/checkout/types";
 import { isRecord } from "@/services/isRecord";
-import { getLocale } from "@/services/locale";
 import { getPurchasingBranch } from "@/services/regionSettings";
 import { path, sendRequest } from "@/services/request";
 
@@ -53,10 +52,9 @@ export async function createOrder(
   billing: StoredAddress,
   view: CheckoutContents,
 ): Promise<unknown> {
-  const region = await getLocale();
   const outcome = await sendRequest({
     host: "regionGateway",
-    path: path`/purchase/branch/${getPurchasingBranch(region)}/orders`,
+    path: (region) => path`/purchase/branch/${getPurchasingBranch(region)}/orders`,
     headers: "PurchaseHeaders",
     method: "POST",
     body: buildOrderRequest(shipping, billing, view),

@@ -2,13 +2,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { logEvent } from "@/platform/analytics";
-import { supabase } from "@/platform/authClient";
 import { updateCartProduct } from "@/services/cart";
 import { LocaleProvider } from "@/services/locale";
 
-import { signOutApp } from "../../../jest/appSession";
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
-import { createSession, uniqueEmail } from "../../../jest/sandboxClient";
+import { uniqueEmail } from "../../../jest/sandboxClient";
 import { SEED_PROMO_CODES, SEED_VOUCHERS } from "../../../sandbox/couponsSeed";
 import { ApplyCoupon } from "./ApplyCoupon";
 
@@ -30,11 +29,8 @@ const sentCodes = () =>
  */
 async function showSheet({ region = "ie" } = {}) {
   await AsyncStorage.setItem("region", region);
-  const session = await createSession(uniqueEmail("coupon"));
+  const session = await signInApp(uniqueEmail("coupon"));
   await updateCartProduct(LINE, session.access_token);
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
   const props = { setShow: jest.fn(), refetch: jest.fn(), onBusyChange: jest.fn() };
   const view = render(
     <LocaleProvider>

@@ -28,6 +28,8 @@ const lastFour = (serialCode: string) => serialCode.trim().slice(-4);
 
 const ios = Platform.OS === "ios";
 
+type Refusal = "promo" | "invalid" | "zeroBalance";
+
 /** The coupon sheet: one code, tried as a promo code first and then as a gift voucher's serial code. */
 export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCouponProps) {
   const { addPromoCode, addVoucherCode } = useCoupon();
@@ -35,9 +37,8 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
   const field = useRef<TextInput>(null);
   const [entry, setEntry] = useState("");
   const [busy, setBusy] = useState(false);
-  const [promoRefused, setPromoRefused] = useState(false);
-  const [invalidCode, setInvalidCode] = useState(false);
-  const [zeroBalance, setZeroBalance] = useState(false);
+  // At most one refusal shows: each attempt starts by clearing the last.
+  const [refusal, setRefusal] = useState<Refusal | null>(null);
 
   const reportBusy = useEffectEvent((value: boolean) => onBusyChange?.(value));
   useEffect(() => reportBusy(busy), [busy]);
@@ -46,9 +47,7 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
   useEffect(() => {
     setTimeout(() => {
       setEntry("");
-      setPromoRefused(false);
-      setInvalidCode(false);
-      setZeroBalance(false);
+      setRefusal(null);
     }, CLEAR_AFTER_MS);
   }, [show]);
 
@@ -57,9 +56,7 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
   /** Resolves true when the attempt ends here. */
   const handleSubmitPromoCode = async (code: string): Promise<boolean> => {
     setBusy(true);
-    setPromoRefused(false);
-    setInvalidCode(false);
-    setZeroBalance(false);
+    setRefusal(null);
     const outcome = await addPromoCode(code);
     if (outcome.kind === "applied") {
       setBusy(false);
@@ -70,7 +67,7 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
     }
     if (outcome.kind === "refused" && KNOWN_REFUSALS.includes(outcome.code)) {
       setBusy(false);
-      setPromoRefused(true);
+      setRefusal("promo");
       return true;
     }
     return false;
@@ -78,16 +75,14 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
 
   const handleSubmitVoucher = async (serialCode: string) => {
     setBusy(true);
-    setInvalidCode(false);
-    setZeroBalance(false);
     const outcome = await addVoucherCode(serialCode);
     setBusy(false);
     if (outcome.kind === "failed") {
-      setInvalidCode(true);
+      setRefusal("invalid");
       return;
     }
     if (outcome.voucher.price === 0) {
-      setZeroBalance(true);
+      setRefusal("zeroBalance");
       return;
     }
     void refetch();
@@ -124,9 +119,11 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
         <View style={styles.content}>
           <Text style={styles.lead}>Enter the coupon code to apply the discount.</Text>
           <Input ref={field} label="Enter code" value={entry} setValue={setEntry} testID="coupon-code" />
-          {promoRefused ? <Text style={styles.message}>This promo code has been used or has expired.</Text> : null}
-          {invalidCode ? <Text style={styles.message}>This code is invalid or has expired.</Text> : null}
-          {zeroBalance ? (
+          {refusal === "promo" ? (
+            <Text style={styles.message}>This promo code has been used or has expired.</Text>
+          ) : null}
+          {refusal === "invalid" ? <Text style={styles.message}>This code is invalid or has expired.</Text> : null}
+          {refusal === "zeroBalance" ? (
             <Text style={styles.message}>
               {`The remaining balance on this voucher is ${formatPrice({ value: 0, minimumFractionDigits: 2 })}.`}
             </Text>

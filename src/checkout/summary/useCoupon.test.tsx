@@ -2,15 +2,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { supabase } from "@/platform/authClient";
 import { updateCartProduct } from "@/services/cart";
 import { getCartSession } from "@/services/cartStorage";
 import { LocaleProvider } from "@/services/locale";
 
 import devSettings from "../../../config/dev-settings.json";
-import { signOutApp } from "../../../jest/appSession";
+import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json } from "../../../jest/fakeFetch";
-import { createSession, loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
+import { loggedRequests, uniqueEmail } from "../../../jest/sandboxClient";
 import { SEED_PROMO_CODES, SEED_VOUCHERS } from "../../../sandbox/couponsSeed";
 import { ONLINE_BRANCH_IDS } from "../../../sandbox/seedData";
 import { useCoupon } from "./useCoupon";
@@ -23,11 +22,8 @@ const isPayment = (url: URL) => url.pathname.includes("/payment/");
 
 async function signInWithCart(region = "ie") {
   await AsyncStorage.setItem("region", region);
-  const session = await createSession(uniqueEmail("coupon"));
+  const session = await signInApp(uniqueEmail("coupon"));
   await updateCartProduct(LINE, session.access_token);
-  await act(async () => {
-    await supabase.auth.setSession({ access_token: session.access_token, refresh_token: session.refresh_token });
-  });
   return session;
 }
 
