@@ -97,7 +97,7 @@ export function UpcomingAppointment() {
     return null;
   }
   const [next] = upcomingAppointments;
-  if (!next || !next.services[0]?.time) {
+  if (!next) {
     return (
       <View style={styles.empty} testID="no-upcoming-appointments">
         <Text style={styles.emptyText}>You have no upcoming appointments</Text>

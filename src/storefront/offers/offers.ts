@@ -2,7 +2,7 @@ import { getLocale } from "@/services/locale";
 import { isRecord } from "@/services/isRecord";
 import { fetchJson, path, sendRequest } from "@/services/request";
 import { useResource } from "@/services/useResource";
-import { fetchCategories } from "@/storefront/treatments/catalogue";
+import { fetchCategories, offeredIn } from "@/storefront/treatments/catalogue";
 import type { CatalogCategory } from "@/storefront/treatments/types";
 
 import type { MergedOffer, OffersTexts, WebsiteOffer } from "./types";
@@ -10,10 +10,6 @@ import type { MergedOffer, OffersTexts, WebsiteOffer } from "./types";
 /** The special-offers node of the stored region's catalogue, with its tree; null on any failure. */
 export function fetchOffers(accessToken: string | null): Promise<CatalogCategory | null> {
   return fetchCategories(accessToken, "general", "special-offers", "special-offers");
-}
-
-function isOfferList(body: unknown): body is WebsiteOffer[] {
-  return Array.isArray(body) && body.every((entry) => isRecord(entry) && Array.isArray(entry.regions));
 }
 
 /** The website's offers of the stored region, in the website's order; null on any failure. */
@@ -26,10 +22,7 @@ export async function fetchOffersEnriched(): Promise<WebsiteOffer[] | null> {
     headers: "WebHeaders",
     region,
   });
-  if (!outcome.ok || !isOfferList(outcome.data)) {
-    return null;
-  }
-  return outcome.data.filter((offer) => region !== null && offer.regions.includes(region));
+  return outcome.ok ? offeredIn<WebsiteOffer>(outcome.data, region) : null;
 }
 
 /** The offers texts of the stored region; null on any failure. */

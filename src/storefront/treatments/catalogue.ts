@@ -37,11 +37,12 @@ export function useFetchCategories(segment1: string, segment2 = "", segment3 = "
 
 type ContentOutcome = { ok: true; list: TreatmentContent[] } | { ok: false; error: unknown };
 
-function offeredIn(body: unknown, region: string | null): TreatmentContent[] | null {
+/** The website list's entries offered in the region; null when the body is not a list of entries with regions. */
+export function offeredIn<T extends { regions: string[] }>(body: unknown, region: string | null): T[] | null {
   if (!Array.isArray(body) || !body.every((entry) => isRecord(entry) && Array.isArray(entry.regions))) {
     return null;
   }
-  const list = body as TreatmentContent[];
+  const list = body as T[];
   return list.filter((entry) => region !== null && entry.regions.includes(region));
 }
 
@@ -58,7 +59,7 @@ async function requestTreatmentContent(category: string): Promise<ContentOutcome
   if (!outcome.ok) {
     return { ok: false, error: outcome.cause ?? `status ${outcome.status}` };
   }
-  const list = offeredIn(outcome.data, region);
+  const list = offeredIn<TreatmentContent>(outcome.data, region);
   return list ? { ok: true, list } : { ok: false, error: "unexpected treatment list" };
 }
 

@@ -33,16 +33,6 @@ export type PackageTerms = {
   caption: string;
 };
 
-function label(item: CoursePackage, index: number, cycles: boolean): string {
-  if (cycles) {
-    return index === 0 ? "1 cycle" : `${item.totalSessions * 2} cycles`;
-  }
-  if (item.slug === CORE_TO_FLOOR) {
-    return `${CORE_TO_FLOOR_SESSIONS} sessions`;
-  }
-  return `${item.totalSessions} ${item.totalSessions === 1 ? "session" : "sessions"}`;
-}
-
 function badge(totalSessions: number): PackageTerms["badge"] {
   if (totalSessions === 6) {
     return "Popular";
@@ -61,7 +51,7 @@ function units(item: CoursePackage, index: number, cycles: boolean): number {
 export function packageTerms(item: CoursePackage, index: number, cycles: boolean): PackageTerms {
   const count = units(item, index, cycles);
   return {
-    label: label(item, index, cycles),
+    label: `${count} ${cycles ? "cycle" : "session"}${count === 1 ? "" : "s"}`,
     badge: badge(item.totalSessions),
     unitPrice: count > 0 ? item.price / count : null,
     caption: cycles ? " per cycle" : "per session",
