@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { expiringCourses } from "@/account/treatments/courses";
+import { courseColors } from "@/account/treatments/palette";
 import { useFetchTreatments } from "@/account/treatments/useFetchTreatments";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
@@ -16,8 +17,6 @@ import { expiryWarning } from "./notifications";
 
 const DOT = "#dc2626";
 const WARNING = "#ea580c";
-// The heading's orange, dark enough to read on white.
-const WARNING_TEXT = "#c2410c";
 // The courses screen opens once the sheet has had time to close.
 const OPEN_COURSES_DELAY_MS = 500;
 
@@ -98,7 +97,12 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.extraLarge, color: colors.ink },
   body: { padding: 20, gap: 12 },
   warningHeading: { flexDirection: "row", alignItems: "center", gap: 8 },
-  warningTitle: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.base, color: WARNING_TEXT },
+  warningTitle: {
+    fontFamily: fonts.semibold,
+    fontWeight: "600",
+    fontSize: typeSizes.base,
+    color: courseColors.expiring,
+  },
   text: { fontFamily: fonts.regular, fontSize: typeSizes.base, lineHeight: 22, color: colors.mutedText },
   action: { alignSelf: "flex-start" },
   none: { paddingTop: 40, textAlign: "center", fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },

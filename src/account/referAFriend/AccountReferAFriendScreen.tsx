@@ -7,16 +7,14 @@ import { websiteImage } from "@/services/websiteImage";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { InviteFriendsButton } from "./InviteFriendsButton";
-import { referralOffer, useFetchRAFContent, useReferAFriend } from "./referAFriend";
+import { useReferralOffer } from "./referAFriend";
 
 const BANNER = "assets/loyalty/refer-a-friend-banner.webp";
 // The terms live on the Irish page for every region.
 const TERMS_PATH = "/ie/our-policy-procedures#TCraf";
 
 export function AccountReferAFriendScreen() {
-  const { data: details } = useReferAFriend();
-  const { data: content } = useFetchRAFContent();
-  const offer = referralOffer(details, content);
+  const offer = useReferralOffer();
 
   if (!offer) {
     return <View style={styles.page} testID="refer-a-friend-screen" />;

@@ -47,9 +47,16 @@ export function useFetchRAFContent() {
 }
 
 /** The offer's texts, once both the code and the texts have arrived. */
-export function referralOffer(details: ReferralDetails | null, content: ReferralContent | null) {
+function referralOffer(details: ReferralDetails | null, content: ReferralContent | null) {
   const offer = content?.referafriend?.offer;
   return details && offer ? { referralCode: details.referralCode, ...offer } : null;
+}
+
+/** The customer's referral offer, once both the code and the texts have arrived; null until then. */
+export function useReferralOffer() {
+  const { data: details } = useReferAFriend();
+  const { data: content } = useFetchRAFContent();
+  return referralOffer(details, content);
 }
 
 /** The website page a friend joins through, carrying the customer's code. */

@@ -10,7 +10,7 @@ type Props = NativeStackScreenProps<CommonParamList, "AccountTreatmentsMakeBooki
 /** Books the selected course rows together; each booked service redeems its own course item. */
 export function AccountTreatmentsMakeBookingScreen({ route }: Props) {
   const [rows] = useState(() => route.params?.service ?? []);
-  const [services] = useState(() => rows.map((row) => row.serviceId));
+  const services = rows.map((row) => row.serviceId);
   if (rows.length === 0) {
     return null;
   }

@@ -2,16 +2,14 @@ import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { InviteFriendsButton } from "@/account/referAFriend/InviteFriendsButton";
-import { referralOffer, useFetchRAFContent, useReferAFriend } from "@/account/referAFriend/referAFriend";
+import { useReferralOffer } from "@/account/referAFriend/referAFriend";
 import type { CommonParamList } from "@/navigation/types";
 import { colors, fonts, typeSizes } from "@/theme";
 
 /** The home card of the referral offer; left out until, or unless, both the code and the texts arrive. */
 export function ReferAFriend() {
   const navigation = useNavigation<NavigationProp<CommonParamList>>();
-  const { data: details } = useReferAFriend();
-  const { data: content } = useFetchRAFContent();
-  const offer = referralOffer(details, content);
+  const offer = useReferralOffer();
   if (!offer) {
     return null;
   }
