@@ -4,9 +4,7 @@ import { afterEach, describe, it } from "node:test";
 
 import type { BrowserContext, Locator, Page } from "playwright-core";
 
-import { SEED_CLIENTS } from "../sandbox/seedData";
-import { loadSettings } from "../sandbox/settings";
-import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
+import { ONLINE_BRANCH_IDS, SEED_CLIENTS } from "../sandbox/seedData";
 import { expectAccessible } from "./accessibility";
 import {
   appUrl,
@@ -20,12 +18,13 @@ import {
   testNow,
 } from "./harness";
 import { type LoggedRequest, sleep } from "./requestLog";
+import { testHeaders } from "./regions";
+import { firstBuyable } from "./shop";
 
 setUpHarness();
 
-const settings = loadSettings();
 const client = SEED_CLIENTS.ie.known;
-const CART_PATH = (session: string) => `/purchase/branch/${settings.BRANCH_IE}/cart/${session}`;
+const CART_PATH = (session: string) => `/purchase/branch/${ONLINE_BRANCH_IDS.ie}/cart/${session}`;
 
 // A zone west of UTC, where a calendar day read as a UTC instant would show as the day before.
 const WEST_OF_UTC = "America/Los_Angeles";
@@ -62,11 +61,7 @@ async function startPhone(cartCount = "0") {
   return { tab, accessToken: session.access_token, cartSession };
 }
 
-const userHeaders = (accessToken: string) => ({
-  Authorization: `Bearer ${accessToken}`,
-  "X-Phorest-Region": "ie",
-  "X-Device-Platform": "web",
-});
+const userHeaders = (accessToken: string) => testHeaders("ie", accessToken, { caller: null });
 
 async function gatewayRecord(accessToken: string) {
   const { body } = await gatewayCall<Record<string, unknown>>("eu", "GET", "/client", {
@@ -118,17 +113,16 @@ async function openProfile(tab: Page) {
 
 describe("the Account tab", () => {
   it("signs out from the menu: the server cart goes, the cart session stays, and a new sign-in uses it", async () => {
-    const product = SEED_SHOP.ie.find((entry) => entry.inStock && SEED_PRODUCT_PRICES.ie[entry.phorestId]);
-    assert.ok(product, "a product to put in the cart");
+    const product = firstBuyable("ie");
     const { tab, accessToken, cartSession } = await startPhone("1");
-    const purchaseHeaders = { ...userHeaders(accessToken), "X-Auth-Token": settings.EU_API_KEY };
+    const purchaseHeaders = testHeaders("ie", accessToken, { withKey: true, caller: null });
     const put = await gatewayCall("eu", "PUT", `${CART_PATH(cartSession)}/product`, {
       headers: purchaseHeaders,
       body: {
         id: product.phorestId,
         type: "PRODUCT",
         name: product.name,
-        price: SEED_PRODUCT_PRICES.ie[product.phorestId].price,
+        price: product.price,
         quantity: 1,
       },
     });
@@ -162,7 +156,7 @@ describe("the Account tab", () => {
     // The ended session's token is refused now, so the cart is read with a new one.
     const reader = await sandboxCall<{ access_token: string }>("POST", "/session", { email: client.email });
     const cart = await gatewayCall<{ items: unknown[] }>("eu", "GET", CART_PATH(cartSession), {
-      headers: { ...purchaseHeaders, Authorization: `Bearer ${reader.access_token}` },
+      headers: testHeaders("ie", reader.access_token, { withKey: true, caller: null }),
     });
     assert.equal(cart.status, 200);
     assert.deepEqual(cart.body.items, []);
@@ -183,7 +177,7 @@ describe("the Account tab", () => {
     await requestsSince(signedInAgain, is("eu", "GET", CART_PATH(cartSession)));
     const cartRequests = (await sandboxCall<LoggedRequest[]>("GET", "/requests"))
       .slice(signedInAgain)
-      .filter((request) => request.path.startsWith(`/purchase/branch/${settings.BRANCH_IE}/cart/`));
+      .filter((request) => request.path.startsWith(`/purchase/branch/${ONLINE_BRANCH_IDS.ie}/cart/`));
     assert.deepEqual([...new Set(cartRequests.map((request) => request.path))], [CART_PATH(cartSession)]);
     assert.equal(await tab.evaluate(() => localStorage.getItem("cart_session")), cartSession);
   });

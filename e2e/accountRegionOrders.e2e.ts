@@ -22,7 +22,7 @@ import {
   signInSeededClient,
   testNow,
 } from "./harness";
-import { apiKeyOf, gatewayOf } from "./regions";
+import { gatewayOf, testHeaders } from "./regions";
 import { type LoggedRequest, sleep } from "./requestLog";
 
 dayjs.extend(utc);
@@ -64,16 +64,6 @@ async function becomes<T>(read: () => Promise<T>, expected: T, what: string) {
   assert.equal(await read(), expected, what);
 }
 
-function purchaseHeaders(region: Region, accessToken: string) {
-  return {
-    Authorization: `Bearer ${accessToken}`,
-    "X-Phorest-Region": region,
-    "X-Device-Platform": "web",
-    "X-Auth-Token": apiKeyOf(region),
-    "x-test-caller": "e2e",
-  };
-}
-
 const deleteButton = () => page().getByRole("button", { name: "Delete Account" });
 const confirmation = () => page().getByRole("checkbox", { name: "Yes, I want to delete my account" });
 
@@ -87,7 +77,7 @@ describe("changing the region", () => {
     const { accessToken, cartSession } = await signInAs("ie", client, { cartCount: "2" });
     const cartPath = `/purchase/branch/${ONLINE_BRANCH_IDS.ie}/cart/${cartSession}`;
     const put = await gatewayCall("eu", "PUT", `${cartPath}/voucher`, {
-      headers: purchaseHeaders("ie", accessToken),
+      headers: testHeaders("ie", accessToken, { withKey: true }),
       body: { quantity: 2, value: 50, imageUrl: "" },
     });
     assert.equal(put.status, 200, "the ie cart holds a voucher line");
@@ -116,7 +106,7 @@ describe("changing the region", () => {
     assert.equal(search?.host, "us", "the gate looks for a us client");
     assert.equal(search?.query.email, client.email);
     const cart = await gatewayCall<{ items: unknown[] }>("eu", "GET", cartPath, {
-      headers: purchaseHeaders("ie", accessToken),
+      headers: testHeaders("ie", accessToken, { withKey: true }),
     });
     assert.deepEqual(cart.body.items, [], "the ie cart is gone");
     await expectAccessible(page(), "account creation after the region change");
@@ -197,12 +187,7 @@ describe("deleting the account", () => {
       "GET",
       `/client/search?region=ie&email=${encodeURIComponent(client.email)}`,
       {
-        headers: {
-          Authorization: `Bearer ${searcher.access_token}`,
-          "X-Phorest-Region": "ie",
-          "X-Device-Platform": "web",
-          "x-test-caller": "e2e",
-        },
+        headers: testHeaders("ie", searcher.access_token),
       },
     );
     assert.equal(search.status, 200);

@@ -4,13 +4,13 @@ import { describe, it } from "node:test";
 import { type CheckoutView, priceCheckout } from "../sandbox/checkout";
 import { SEED_PROMO_CODES, SEED_VOUCHERS } from "../sandbox/couponsSeed";
 import { ONLINE_BRANCH_IDS, SEED_CLIENTS, SEED_STORED_ADDRESSES } from "../sandbox/seedData";
-import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
 import type { AppliedDiscount, CartLine, Client, Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { badgeBecomes } from "./bagBadge";
 import { appUrl, gatewayCall, page, sandboxCall, setUpHarness, signInSeededClient } from "./harness";
-import { apiKeyOf, gatewayOf, money } from "./regions";
+import { apiKeyOf, gatewayOf, money, testHeaders } from "./regions";
 import { type LoggedRequest, only, sleep, watchRequests } from "./requestLog";
+import { firstBuyable } from "./shop";
 
 setUpHarness();
 
@@ -52,28 +52,13 @@ async function signInAs(region: Region, client: Client, cartCount = 0): Promise<
   };
 }
 
-/** The headers the app sends, marked so the request log leaves these set-up calls out of the road. */
-function headersOf(shopper: Shopper, withKey: boolean) {
-  return {
-    Authorization: `Bearer ${shopper.accessToken}`,
-    "X-Phorest-Region": shopper.region,
-    "X-Device-Platform": "web",
-    ...(withKey ? { "X-Auth-Token": apiKeyOf(shopper.region) } : {}),
-    "x-test-caller": "e2e",
-  };
-}
-
 async function onGateway<T = unknown>(shopper: Shopper, method: string, path: string, body?: object, withKey = true) {
-  const reply = await gatewayCall<T>(shopper.gateway, method, path, { headers: headersOf(shopper, withKey), body });
+  const reply = await gatewayCall<T>(shopper.gateway, method, path, {
+    headers: testHeaders(shopper.region, shopper.accessToken, { withKey }),
+    body,
+  });
   assert.ok(reply.status < 300, `set-up ${method} ${path} answered ${reply.status}: ${JSON.stringify(reply.body)}`);
   return reply.body;
-}
-
-/** The first product of the region's shop that is in stock and has a price, as the website lists it. */
-function firstBuyable(region: Region) {
-  const product = SEED_SHOP[region].find((entry) => entry.inStock && SEED_PRODUCT_PRICES[region][entry.phorestId]);
-  assert.ok(product, `the ${region} shop has a product to buy`);
-  return { ...product, price: SEED_PRODUCT_PRICES[region][product.phorestId].price };
 }
 
 /** A bag already holding a product, put there from another screen earlier. */

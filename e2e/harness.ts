@@ -6,8 +6,10 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 
 import { parseInstant } from "../sandbox/clock";
 import { type Sandbox, startSandbox } from "../sandbox/server";
+import { ONLINE_BRANCH_IDS } from "../sandbox/seedData";
 import type { Client, Region } from "../sandbox/state";
 import { serveWeb } from "../scripts/serveWeb";
+import { gatewayOf } from "./regions";
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 export const appUrl = `http://127.0.0.1:${WEB_PORT}`;
@@ -234,10 +236,11 @@ export function linkedCustomer(region: string, email = `linked.${region}@example
 }
 
 /**
- * A linked customer of the region on a phone whose cart session is known, so its paths can be named. The session
- * is put back whenever the app finds none, as a phone that had one before would.
+ * A linked customer of the region on a phone whose cart session is known, so its paths can be named: gives the
+ * region's gateway and the cart's path. The session is put back whenever the app finds none, as a phone that had
+ * one before would.
  */
-export async function signInWithCartSession(region: string, cartSession: string, cartCount?: number) {
+export async function signInWithCartSession(region: Region, cartSession: string, cartCount?: number) {
   await seedDevice({ region, cartCount: cartCount?.toString(), signedInAs: linkedCustomer(region) });
   await context().addInitScript((session: string) => {
     if (!localStorage.getItem("cart_session")) {
@@ -245,4 +248,5 @@ export async function signInWithCartSession(region: string, cartSession: string,
     }
   }, cartSession);
   page().setDefaultTimeout(15_000);
+  return { gateway: gatewayOf(region), cart: `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/cart/${cartSession}` };
 }

@@ -2,29 +2,19 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { ONLINE_BRANCH_IDS } from "../sandbox/seedData";
-import { SEED_PRODUCT_PRICES, SEED_SHOP } from "../sandbox/shopSeed";
+import { SEED_SHOP } from "../sandbox/shopSeed";
 import type { Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { homeWidgetRequests } from "./homeRequests";
 import { badge, badgeBecomes } from "./bagBadge";
-import { gatewayOf, money } from "./regions";
+import { money } from "./regions";
 import { only, sleep, watchRequests } from "./requestLog";
+import { firstBuyable } from "./shop";
 import { appUrl, page, sandboxCall, setUpHarness, signInWithCartSession } from "./harness";
 
 setUpHarness();
 
-async function signIn(region: Region, cartCount?: number) {
-  const cartSession = `e2e-cart-${region}`;
-  await signInWithCartSession(region, cartSession, cartCount);
-  return { gateway: gatewayOf(region), cart: `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/cart/${cartSession}` };
-}
-
-/** The first product of the region's shop that is in stock and has a price, as the website lists it. */
-function firstBuyable(region: Region) {
-  const product = SEED_SHOP[region].find((entry) => entry.inStock && SEED_PRODUCT_PRICES[region][entry.phorestId]);
-  assert.ok(product, `the ${region} shop has a product to buy`);
-  return { ...product, price: SEED_PRODUCT_PRICES[region][product.phorestId].price };
-}
+const signIn = (region: Region, cartCount?: number) => signInWithCartSession(region, `e2e-cart-${region}`, cartCount);
 
 /** Home with its products strip, and the product page opened from it. */
 async function openProduct(region: Region, gateway: string, cart: string, watch: ReturnType<typeof watchRequests>) {

@@ -7,17 +7,12 @@ import { ONLINE_BRANCH_IDS } from "../sandbox/seedData";
 import type { CatalogCategory, Region } from "../sandbox/state";
 import { expectAccessible } from "./accessibility";
 import { badgeBecomes } from "./bagBadge";
-import { gatewayOf } from "./regions";
 import { only, watchRequests } from "./requestLog";
 import { appUrl, page, setUpHarness, signInWithCartSession } from "./harness";
 
 setUpHarness();
 
-async function signIn(region: Region) {
-  const cartSession = `e2e-treatments-${region}`;
-  await signInWithCartSession(region, cartSession);
-  return { gateway: gatewayOf(region), cart: `/purchase/branch/${ONLINE_BRANCH_IDS[region]}/cart/${cartSession}` };
-}
+const signIn = (region: Region) => signInWithCartSession(region, `e2e-treatments-${region}`);
 
 /** A node of the region's seeded catalogue by its path of slugs. */
 function seededNode(region: Region, ...slugs: string[]): CatalogCategory {
