@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # End-to-end roads in headless Chromium against a fresh web build and the sandbox.
 # E2E_PORT_BASE moves the sandbox and the page to other ports (the build is made to match), so a second
-# run can go on beside `npm start`.
+# run can go on beside `npm start`. Arguments name road files to run instead of all of them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/findChromium.sh
@@ -28,4 +28,5 @@ if [ -n "${E2E_PORT_BASE:-}" ]; then
   export WEBSITE_URL="http://127.0.0.1:$SANDBOX_WEBSITE_PORT" AUTH_SERVICE_URL="http://127.0.0.1:$SANDBOX_AUTH_PORT"
 fi
 bash scripts/exportWeb.sh
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+if [ "$#" -eq 0 ]; then set -- e2e/*.e2e.ts; fi
+node --import tsx --test --test-concurrency=1 "$@"
