@@ -2,12 +2,13 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { expectAccessible } from "./accessibility";
-import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness } from "./harness";
+import { appUrl, context, linkedCustomer, page, seedDevice, setUpHarness, watchSplashInRealTime } from "./harness";
 
 setUpHarness();
 
 describe("start-up", () => {
   it("keeps the splash up for two seconds, then shows the welcome stack to a signed-out customer", async () => {
+    watchSplashInRealTime();
     const started = performance.now();
     await page().goto(appUrl);
     await page().getByTestId("splash").waitFor();

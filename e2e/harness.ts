@@ -73,6 +73,13 @@ export function setUpHarness() {
     // Time goes on from the instant, so the app's timers (the splash's among them) still run.
     await current.context.clock.install({ time: RUN_AT });
     current.page = await current.context.newPage();
+    splashInRealTime = false;
+    const shown = current.page;
+    shown.on("domcontentloaded", () => {
+      if (!splashInRealTime) {
+        void runSplashForward(shown);
+      }
+    });
   });
 
   after(async () => {
@@ -85,6 +92,24 @@ export function setUpHarness() {
     await harness.sandbox.close();
     harness = undefined;
   });
+}
+
+// The splash's minimum time, which App.tsx holds before it lets the splash fade.
+const SPLASH_MINIMUM_MS = 2000;
+let splashInRealTime = false;
+
+/** This test watches the splash keep its own time; every other test's page runs the splash's wait forward. */
+export function watchSplashInRealTime() {
+  splashInRealTime = true;
+}
+
+async function runSplashForward(target: Page) {
+  try {
+    await target.getByTestId("splash").waitFor({ timeout: 15_000 });
+    await target.clock.fastForward(SPLASH_MINIMUM_MS);
+  } catch {
+    // The page closed or moved on before its splash showed: there is no wait left to skip.
+  }
 }
 
 export function page(): Page {

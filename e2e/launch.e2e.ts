@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { appUrl, page, setUpHarness } from "./harness";
+import { appUrl, page, setUpHarness, watchSplashInRealTime } from "./harness";
 
 setUpHarness();
 
@@ -23,6 +23,7 @@ function near(actual: Box, expected: Box) {
 
 describe("launch", () => {
   it("paints the launch screen before the app runs and keeps it until the splash's logo has come in", async () => {
+    watchSplashInRealTime();
     // As text, so that nothing the test runner adds to compiled functions reaches the page.
     await page().addInitScript(`
       const record = {};

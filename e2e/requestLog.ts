@@ -16,6 +16,9 @@ export function only(entries: LoggedRequest[], method: string, path: string): Lo
   return matches[0];
 }
 
+// A screen's requests of one step go out together; one that follows a quiet spell this long belongs to no step.
+const QUIET_MS = 300;
+
 /** The app's requests from a mark on; images, the auth service and the test's own calls are not part of the road. */
 function appRequestLog() {
   const fromTheApp = (request: LoggedRequest) =>
@@ -25,13 +28,27 @@ function appRequestLog() {
     const log = await sandboxCall<LoggedRequest[]>("GET", "/requests");
     return { log, entries: log.slice(seen).filter(fromTheApp) };
   };
+  /** The log once no request has come for `quietMs`: the step's repeats and stragglers have had their chance. */
+  const quiet = async (quietMs: number) => {
+    let current = await fresh();
+    let quietSince = performance.now();
+    const deadline = quietSince + 10_000;
+    while (performance.now() - quietSince < quietMs && performance.now() < deadline) {
+      await sleep(50);
+      const next = await fresh();
+      if (next.log.length !== current.log.length) {
+        quietSince = performance.now();
+      }
+      current = next;
+    }
+    return current;
+  };
   return {
     async skip() {
-      await sleep(500);
-      seen = (await fresh()).log.length;
+      seen = (await quiet(QUIET_MS)).log.length;
     },
-    /** Waits until the expected requests have all arrived, gives repeats `settleMs` to show, and moves the mark. */
-    async settle(expected: string[], settleMs: number): Promise<LoggedRequest[]> {
+    /** Waits until the expected requests have all arrived and the log is quiet again, and moves the mark. */
+    async settle(expected: string[], quietMs: number): Promise<LoggedRequest[]> {
       const deadline = performance.now() + 10_000;
       for (;;) {
         const routes = (await fresh()).entries.map(route);
@@ -40,8 +57,7 @@ function appRequestLog() {
         }
         await sleep(100);
       }
-      await sleep(settleMs);
-      const { log, entries } = await fresh();
+      const { log, entries } = await quiet(quietMs);
       seen = log.length;
       return entries;
     },
@@ -55,7 +71,7 @@ export function watchRequests() {
     skip: log.skip,
     /** `optional` requests may come or not, each at most once: those a screen sends only in a passing state. */
     async step(name: string, expected: string[], optional: string[] = []): Promise<LoggedRequest[]> {
-      const entries = await log.settle(expected, 600);
+      const entries = await log.settle(expected, QUIET_MS);
       const routes = entries.map(route);
       const came = optional.filter((entry) => routes.includes(entry));
       assert.deepEqual(routes.sort(), [...expected, ...came].sort(), `requests of the step "${name}"`);
@@ -70,7 +86,7 @@ export function watchRequestCounts() {
   return {
     skip: log.skip,
     async step(name: string, expected: string[]): Promise<LoggedRequest[]> {
-      const entries = await log.settle(expected, 800);
+      const entries = await log.settle(expected, QUIET_MS);
       const routes = entries.map(route);
       for (const entry of new Set(expected)) {
         const times = expected.filter((wanted) => wanted === entry).length;
