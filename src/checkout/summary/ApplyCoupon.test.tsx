@@ -10,6 +10,7 @@ import { type FakeFetch, fakeFetch, json } from "../../../jest/fakeFetch";
 import { uniqueEmail } from "../../../jest/sandboxClient";
 import { SEED_PROMO_CODES, SEED_VOUCHERS } from "../../../sandbox/couponsSeed";
 import { ApplyCoupon } from "./ApplyCoupon";
+import * as coupon from "./useCoupon";
 
 const LINE = { id: "SbxCourse0000000000001", type: "course", name: "Six sessions", price: 100, quantity: 1 };
 
@@ -185,5 +186,38 @@ describe("ApplyCoupon", () => {
     await pause(600);
     expect(screen.getByTestId("coupon-code")).toHaveDisplayValue("");
     expect(screen.queryByText("This code is invalid or has expired.")).toBeNull();
+  });
+});
+
+describe("ApplyCoupon's clearing after it opens", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ["keeps a code applied before it, and the answer to it", true, "nothing-here"],
+    ["still clears a code only typed before it", false, ""],
+  ])("%s", async (_case, applied, entryAfter) => {
+    // Every code is refused, so the answer is the invalid-code line.
+    jest.spyOn(coupon, "useCoupon").mockReturnValue({
+      addPromoCode: async () => ({ kind: "failed" }),
+      addVoucherCode: async () => ({ kind: "failed" }),
+      deletePromoCode: async () => ({ ok: true }),
+      deleteVoucherCode: async () => ({ ok: true }),
+    });
+    render(
+      <LocaleProvider>
+        <ApplyCoupon show setShow={jest.fn()} refetch={jest.fn()} />
+      </LocaleProvider>,
+    );
+    await act(async () => jest.advanceTimersByTime(100));
+    typeCode("nothing-here");
+    if (applied) {
+      fireEvent.press(applyButton());
+      expect(await screen.findByText("This code is invalid or has expired.")).toBeOnTheScreen();
+    }
+
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId("coupon-code")).toHaveDisplayValue(entryAfter);
+    expect(screen.queryByText("This code is invalid or has expired.") !== null).toBe(applied);
   });
 });

@@ -43,9 +43,17 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
   const reportBusy = useEffectEvent((value: boolean) => onBusyChange?.(value));
   useEffect(() => reportBusy(busy), [busy]);
 
-  // Each opening and closing leaves the sheet blank shortly after, whatever happened in between.
+  // Counts the attempts, so a clearing knows whether one started after it was set.
+  const attempts = useRef(0);
+
+  // Each opening and closing leaves the sheet blank shortly after; an attempt made in between is the
+  // customer's own and keeps its code and its answer.
   useEffect(() => {
+    const attemptsBefore = attempts.current;
     setTimeout(() => {
+      if (attempts.current !== attemptsBefore) {
+        return;
+      }
       setEntry("");
       setRefusal(null);
     }, CLEAR_AFTER_MS);
@@ -91,6 +99,7 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
   };
 
   const handleApplyCode = async () => {
+    attempts.current += 1;
     // Blanks around the code are the customer's and go as typed.
     const code = entry.toUpperCase();
     if (await handleSubmitPromoCode(code)) {
