@@ -17,15 +17,32 @@ const FADE_MS = 300;
 // The web build has no native animation module.
 const nativeDriver = Platform.OS !== "web";
 
-function Faded({ opacity, children }: { opacity: Animated.Value; children: ReactNode }) {
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+/** Drawn from the moment its fade starts, so an invisible widget sends no request ahead of the visible ones. */
+function Faded({ opacity, started, children }: { opacity?: Animated.Value; started: boolean; children: ReactNode }) {
+  if (!started) {
+    return null;
+  }
+  return opacity ? <Animated.View style={{ opacity }}>{children}</Animated.View> : children;
+}
+
+/** How many of the staggered slots have started their fade; the first starts at once. */
+function useStartedSlots(): number {
+  const [started, setStarted] = useState(1);
+  useEffect(() => {
+    const timers = Array.from({ length: SLOTS - 1 }, (_, index) =>
+      setTimeout(() => setStarted(index + 2), (index + 1) * STAGGER_MS),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  return started;
 }
 
 /** The Home tab: every widget on one page, some faded in one after another on the first showing. */
 export function HomeScreen() {
   const { width } = useWindowDimensions();
-  // Five slots, the second driving nothing, so the faded widgets start at 0, 200, 300 and 400 ms.
+  // Five slots, the offers' own drawing no fade, so the faded widgets start at 0, 200, 300 and 400 ms.
   const [slots] = useState(() => Array.from({ length: SLOTS }, () => new Animated.Value(0)));
+  const started = useStartedSlots();
 
   useEffect(() => {
     const easing = Easing.out(Easing.ease);
@@ -44,21 +61,23 @@ export function HomeScreen() {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { paddingHorizontal: width * 0.04 }]}
     >
-      <Faded opacity={slots[0]}>
+      <Faded opacity={slots[0]} started>
         <Greeting />
       </Faded>
       <View style={styles.group}>
         <UpcomingAppointment />
         <Shortcuts />
       </View>
-      <PromoCarousel />
-      <Faded opacity={slots[2]}>
+      <Faded started={started > 1}>
+        <PromoCarousel />
+      </Faded>
+      <Faded opacity={slots[2]} started={started > 2}>
         <TreatmentsCarousel />
       </Faded>
-      <Faded opacity={slots[3]}>
+      <Faded opacity={slots[3]} started={started > 3}>
         <Products />
       </Faded>
-      <Faded opacity={slots[4]}>
+      <Faded opacity={slots[4]} started={started > 4}>
         <ReferAFriend />
       </Faded>
     </ScrollView>
