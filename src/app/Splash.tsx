@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Animated, StyleSheet } from "react-native";
 
 import { hideLaunchScreen } from "@/platform/launchScreen";
+import { warmUpTimeZones } from "@/services/formatTimeInTimezone";
 
 import { LoadingScreen } from "./LoadingScreen";
 
@@ -33,6 +34,7 @@ export function Splash({
     if (!drawn) {
       return;
     }
+    warmUpTimeZones();
     const timer = setTimeout(endLaunchScreen, LAUNCH_SCREEN_OVERLAP_MS);
     return () => clearTimeout(timer);
   }, [drawn, endLaunchScreen]);

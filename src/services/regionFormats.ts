@@ -11,6 +11,9 @@ export function getRegionFormat(region: string | null | undefined): RegionFormat
   return region === "ie" || region === "us" ? formats[region] : formats.uk;
 }
 
+/** The time zones of every region. */
+export const regionTimeZones: readonly string[] = Object.values(formats).map((format) => format.timeZone);
+
 export function getCurrency(region: string | null | undefined): string {
   return getRegionFormat(region).currency;
 }
