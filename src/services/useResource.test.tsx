@@ -25,40 +25,64 @@ function loader() {
 function show(rules: ResourceRules, keys: Keys = START) {
   mockKeys = keys;
   const { load, requests } = loader();
-  const hook = renderHook(({ inputs }: { inputs: unknown[] }) => useResource(load, inputs, rules), {
-    initialProps: { inputs: keys.inputs },
-  });
+  // Every render's answer, so a frame drawn between two effects is seen too.
+  const renders: { data: string | null; isLoading: boolean }[] = [];
+  const hook = renderHook(
+    ({ inputs }: { inputs: unknown[] }) => {
+      const resource = useResource(load, inputs, rules);
+      renders.push({ data: resource.data, isLoading: resource.isLoading });
+      return resource;
+    },
+    { initialProps: { inputs: keys.inputs } },
+  );
   const change = (next: Keys) => {
     mockKeys = next;
+    const before = renders.length;
     hook.rerender({ inputs: next.inputs });
+    return renders.slice(before);
   };
   return { ...hook, load, requests, change };
 }
 
+type Shown = { data: string | null; isLoading: boolean };
+const HELD: Shown = { data: "first", isLoading: false };
+const RELOADING: Shown = { data: null, isLoading: true };
+
 describe("useResource", () => {
-  it.each<[string, ResourceRules, Partial<Keys>, LoadContext | null]>([
-    ["a new access token", {}, { accessToken: "token-2" }, { accessToken: "token-2", region: "ie" }],
+  it.each<[string, ResourceRules, Partial<Keys>, LoadContext | null, Shown]>([
+    ["a new access token", {}, { accessToken: "token-2" }, { accessToken: "token-2", region: "ie" }, RELOADING],
     [
       "a new region, when it follows the region",
       { followsRegion: true },
       { region: "us" },
       { accessToken: "token-1", region: "us" },
+      RELOADING,
     ],
-    ["a new region, when it does not", {}, { region: "us" }, null],
-    ["a new identifier", {}, { inputs: ["branch-2"] }, { accessToken: "token-1", region: "ie" }],
-    ["an identifier of equal value", {}, { inputs: ["branch-1"] }, null],
-    ["a new access token, when it needs none", { needsToken: false }, { accessToken: "token-2" }, null],
-  ])("fetches on first use, and again for %s", async (_case, rules, change, again) => {
+    ["a new region, when it does not", {}, { region: "us" }, null, HELD],
+    ["a new identifier", {}, { inputs: ["branch-2"] }, { accessToken: "token-1", region: "ie" }, RELOADING],
+    [
+      "a new identifier, when it keeps its data on failure",
+      { keepPreviousOnFailure: true },
+      { inputs: ["branch-2"] },
+      { accessToken: "token-1", region: "ie" },
+      { data: "first", isLoading: true },
+    ],
+    ["an identifier of equal value", {}, { inputs: ["branch-1"] }, null, HELD],
+    ["a new access token, when it needs none", { needsToken: false }, { accessToken: "token-2" }, null, HELD],
+  ])("fetches on first use, and again for %s", async (_case, rules, change, again, shown) => {
     const { load, requests, result, change: changeKeys } = show(rules);
     expect(load).toHaveBeenCalledTimes(1);
     expect(requests[0].context).toEqual({ accessToken: "token-1", region: "ie" });
     await requests[0].answer("first");
     expect(result.current).toMatchObject({ data: "first", isLoading: false, hasLoadedOnce: true });
 
-    changeKeys({ ...START, ...change });
+    const rendersSinceChange = changeKeys({ ...START, ...change });
     expect(requests.map((request) => request.context)).toEqual(
       again ? [requests[0].context, again] : [requests[0].context],
     );
+    // Not one frame draws the earlier inputs' answer as if it were the new ones'.
+    expect(rendersSinceChange.length).toBeGreaterThan(0);
+    rendersSinceChange.forEach((render) => expect(render).toEqual(shown));
   });
 
   it.each<[string, ResourceRules, Partial<Keys>]>([

@@ -15,6 +15,9 @@ export type ResourceRules = {
   enabled?: boolean;
 };
 
+/** The answer held, with the inputs it was asked for. */
+type HeldState<T> = Omit<Resource<T>, "refetch"> & { fetchKey: string | null };
+
 export type LoadContext = { accessToken: string | null; region: string | null };
 
 export type Resource<T> = {
@@ -36,16 +39,23 @@ export function useResource<T>(
   const { needsToken = true, keepPreviousOnFailure = false, followsRegion = false, enabled = true } = rules;
   const { accessToken } = useUser();
   const { region } = useLocale();
-  const [state, setState] = useState<Omit<Resource<T>, "refetch">>({
+  const [state, setState] = useState<HeldState<T>>({
     data: null,
     isLoading: true,
     hasLoadedOnce: false,
+    fetchKey: null,
   });
   // Only the newest request may write: an answer to an older one is dropped.
   const latestRequest = useRef(0);
   const loadRef = useRef(load);
+  const inputKey = JSON.stringify(inputs);
+  const regionKey = followsRegion ? region : null;
+  const tokenKey = needsToken ? accessToken : null;
+  const fetchKey = JSON.stringify([inputKey, tokenKey, regionKey]);
+  const fetchKeyRef = useRef(fetchKey);
   useLayoutEffect(() => {
     loadRef.current = load;
+    fetchKeyRef.current = fetchKey;
   });
 
   const blocked = !enabled || (needsToken && !accessToken);
@@ -56,6 +66,7 @@ export function useResource<T>(
       return;
     }
     const request = ++latestRequest.current;
+    const askedFor = fetchKeyRef.current;
     setState((previous) => ({ ...previous, isLoading: true }));
     const result = await loadRef.current({ accessToken, region });
     if (request !== latestRequest.current) {
@@ -65,20 +76,23 @@ export function useResource<T>(
       data: result === null && keepPreviousOnFailure ? previous.data : result,
       isLoading: false,
       hasLoadedOnce: true,
+      fetchKey: askedFor,
     }));
   }, [blocked, accessToken, region, keepPreviousOnFailure]);
 
-  const inputKey = JSON.stringify(inputs);
-  const regionKey = followsRegion ? region : null;
-  const tokenKey = needsToken ? accessToken : null;
-
-  // Fetching on a change of inputs is this hook's job, so its loading flag is set from the effect. The token
-  // and the region start a fetch only for resources that use them; `refetch` itself always reads the newest.
+  // Fetching on a change of inputs is this hook's job, so it starts from the effect. The token and the region
+  // start a fetch only for resources that use them; `refetch` itself always reads the newest.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void refetch();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [inputKey, tokenKey, regionKey, blocked]);
 
-  return { ...state, refetch };
+  const { fetchKey: heldKey, ...held } = state;
+  // From the render in which the inputs change, the held answer is another inputs' answer: it counts as
+  // loading, and only a resource that keeps its last data on failure still shows it meanwhile.
+  if (!blocked && heldKey !== fetchKey) {
+    return { ...held, data: keepPreviousOnFailure ? held.data : null, isLoading: true, refetch };
+  }
+  return { ...held, refetch };
 }

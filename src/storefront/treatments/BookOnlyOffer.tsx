@@ -17,10 +17,20 @@ type BookOnlyOfferProps = {
   area: string;
   /** Laid around the price table. */
   tableStyle?: StyleProp<ViewStyle>;
+  /** Set while the booking type or the content of this area has not arrived. */
+  bookDisabled?: boolean;
 };
 
 /** A book-only area: its price table and new-client footnote, its book button and the pay-later line. */
-export function BookOnlyOffer({ node, content, service, subCategory, area, tableStyle }: BookOnlyOfferProps) {
+export function BookOnlyOffer({
+  node,
+  content,
+  service,
+  subCategory,
+  area,
+  tableStyle,
+  bookDisabled,
+}: BookOnlyOfferProps) {
   const isNewClientOffer = newClientOfferTreatments.includes(area);
   return (
     <>
@@ -34,6 +44,7 @@ export function BookOnlyOffer({ node, content, service, subCategory, area, table
         service={service}
         subCategory={subCategory}
         area={area}
+        disabled={bookDisabled}
       />
       <PayLater total={node.lowestPrice} />
     </>

@@ -9,10 +9,11 @@ type TreatmentBookButtonProps = {
   service: BookingType | null | undefined;
   subCategory: string;
   area: string;
+  disabled?: boolean;
 };
 
 /** The book button of a treatment page or pricing screen, which books the area's service. */
-export function TreatmentBookButton({ label, type, service, subCategory, area }: TreatmentBookButtonProps) {
+export function TreatmentBookButton({ label, type, service, subCategory, area, disabled }: TreatmentBookButtonProps) {
   return (
     <BookButton<"MakeBooking">
       variant="default"
@@ -22,6 +23,7 @@ export function TreatmentBookButton({ label, type, service, subCategory, area }:
       type={type}
       category={subCategory}
       productName={area}
+      disabled={disabled}
     />
   );
 }

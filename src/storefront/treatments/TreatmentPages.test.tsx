@@ -401,6 +401,47 @@ describe("the pricing screen", () => {
     );
   });
 
+  it("books the area of the pill last pressed, with Book now disabled until that area's booking type arrives", async () => {
+    let release = () => {};
+    const later = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let servicesAsked = 0;
+    fakeFetch(async ({ url }) => {
+      if (url.pathname === "/api/mobile/services" && ++servicesAsked > 1) {
+        await later;
+      }
+      return url.pathname === "/api/mobile/faq" ? json([]) : undefined;
+    });
+    await show("ie", "TreatmentsPricingScreen", { category: "injectables", subCategory: "cosmetic-injections" });
+    await waitFor(() => expect(screen.getByTestId("Book now")).toBeEnabled());
+
+    fireEvent.press(screen.getByLabelText("Men"));
+    // The men's prices are on the screen while their booking type is still on its way.
+    await waitFor(() =>
+      expect(within(screen.getByTestId("price-row-three-areas")).getByText("€379")).toBeOnTheScreen(),
+    );
+    expect(screen.getByTestId("Book now")).toBeDisabled();
+    fireEvent.press(screen.getByTestId("Book now"));
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(currentRoute().name).toBe("TreatmentsPricingScreen");
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId("Book now")).toBeEnabled());
+    fireEvent.press(screen.getByTestId("Book now"));
+    expect(logEvent).toHaveBeenCalledWith("BOOK CLICKED", {
+      type: "pre-purchase",
+      category: "cosmetic-injections",
+      productName: "anti-wrinkle-for-men",
+    });
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: "MakeBooking",
+        params: { service: { slug: "anti-wrinkle-for-men", serviceName: "Anti-Wrinkle Injections for Men" } },
+      }),
+    );
+  });
+
   it("lists the treatments of an area with packages, and those of the next area once its pill is pressed", async () => {
     fakeFetch(({ url }) => (url.pathname === "/api/mobile/faq" ? json([]) : undefined));
     await show("uk", "TreatmentsPricingScreen", { category: "body", subCategory: "sculpting-toning" });

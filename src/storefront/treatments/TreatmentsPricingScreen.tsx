@@ -31,10 +31,10 @@ export function TreatmentsPricingScreen() {
   // The first area is active once the sub-category has arrived, until a pill is pressed.
   const active = chosen || subCategoryNode?.subCategories?.[0]?.slug || "";
   const { data: activeNode, isLoading: activeLoading } = useFetchCategories(category, subCategory, active);
-  const { data: content } = useFetchTreatmentEnriched(subCategory, active);
+  const { data: content, isLoading: contentLoading } = useFetchTreatmentEnriched(subCategory, active);
   const entry = treatmentsMap.find((row) => row.subCategory === subCategory);
   const injectables = category === "injectables";
-  const { data: service } = useFetchBookingType(
+  const { data: service, isLoading: serviceLoading } = useFetchBookingType(
     injectables ? { service: active, type: "appointment" } : { service: "", type: "" },
   );
 
@@ -67,6 +67,7 @@ export function TreatmentsPricingScreen() {
                 subCategory={subCategory}
                 area={active}
                 tableStyle={styles.shadowed}
+                bookDisabled={serviceLoading || contentLoading}
               />
             ) : (
               <>
