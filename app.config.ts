@@ -56,6 +56,8 @@ const config: ExpoConfig = {
     ],
     // Apple Pay in the payment sheet needs the merchant entitlement.
     ["@stripe/stripe-react-native", { merchantIdentifier: settings.APPLE_PAY_MERCHANT_ID }],
+    // Both launchers start the name index.ts registers the root under (scripts/checkNative.sh proves it).
+    ["./plugins/withMainComponentName", "KalvoriaMobileApp"],
   ],
   extra: { settings },
 };

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Proves the native side as far as a machine without Android or Apple tools allows: the config plugins
-# resolve and prebuild generates both native projects, and both JavaScript bundles build to Hermes bytecode.
+# resolve, prebuild generates both native projects whose launchers start the component index.ts registers, and
+# both JavaScript bundles build to Hermes bytecode.
 # Fails on any error, and on any warning that names a module that is missing.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -38,6 +39,24 @@ for platform in android ios; do
   [ -d "$scratch/app/$platform" ] || { echo "checkNative: prebuild wrote no $platform project" >&2; exit 1; }
 done
 
+# A launcher that asks for a name the entry never registers opens on a red screen, so both must ask for it.
+registered=$(sed -nE 's/.*AppRegistry\.registerComponent\("([^"]+)".*/\1/p' index.ts)
+[ -n "$registered" ] || { echo "checkNative: index.ts registers no component name" >&2; exit 1; }
+launcher() {
+  local platform=$1 file=$2 pattern=$3
+  local found
+  found=$(find "$scratch/app/$platform" -name "$file" -print -quit)
+  [ -n "$found" ] || { echo "checkNative: prebuild wrote no $file" >&2; exit 1; }
+  local asked
+  asked=$(sed -nE "s/.*$pattern\"([^\"]*)\".*/\1/p" "$found")
+  if [ "$asked" != "$registered" ]; then
+    echo "checkNative: $file starts \"${asked:-nothing}\", index.ts registers \"$registered\"" >&2
+    exit 1
+  fi
+}
+launcher android MainActivity.kt 'getMainComponentName\(\): String = '
+launcher ios AppDelegate.swift 'withModuleName: '
+
 for platform in android ios; do
   step "export-$platform" npx expo export --platform "$platform" --output-dir "$scratch/out-$platform"
   if [ -z "$(find "$scratch/out-$platform" -name '*.hbc' -print -quit)" ]; then
@@ -45,4 +64,4 @@ for platform in android ios; do
     exit 1
   fi
 done
-echo "Native check passed: prebuild for Android and iOS, Hermes bundles for both."
+echo "Native check passed: prebuild for Android and iOS launching \"$registered\", Hermes bundles for both."
