@@ -1,16 +1,20 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useFetchAppointment } from "@/booking/appointments/appointments";
 import { SummarySheet } from "@/booking/confirmation/SummarySheet";
 import { ANY_AVAILABLE_PROVIDER } from "@/booking/makeBooking/providers";
 import type { CommonParamList } from "@/navigation/types";
 import type { Branch } from "@/services/types";
+import { colors, fonts, typeSizes } from "@/theme";
 
 import { BookingSteps } from "./BookingSteps";
 import { rescheduleType } from "./bookingLists";
 
 type Props = NativeStackScreenProps<CommonParamList, "AccountAppointmentsChangeBooking">;
+
+export const ALREADY_CHANGED = "This booking has already been changed.";
 
 /** "Reschedule": every appointment of the booking's day and clinic moves to one new slot. */
 export function AccountAppointmentsChangeBookingScreen({ route }: Props) {
@@ -27,6 +31,15 @@ export function AccountAppointmentsChangeBookingScreen({ route }: Props) {
     return null;
   }
   const appointments = appointment.appointments ?? [];
+  // The day lists only live appointments: with none left the booking was cancelled or moved elsewhere, and
+  // steps without services could find no availability.
+  if (appointments.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.text}>{ALREADY_CHANGED}</Text>
+      </View>
+    );
+  }
   const services = appointments.map((entry) => entry.serviceId);
   const ids = appointments.map((entry) => entry.appointmentId).join(", ");
 
@@ -52,3 +65,8 @@ export function AccountAppointmentsChangeBookingScreen({ route }: Props) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: colors.background },
+  text: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink, textAlign: "center" },
+});

@@ -10,6 +10,8 @@ jest.mock("@/booking/appointments/appointments", () => ({
   ...jest.requireActual("@/booking/appointments/appointments"),
   useFetchAppointments: jest.fn(),
 }));
+// Reading again on return is shown in a navigator by the reschedule round trip; here the lists are the subject.
+jest.mock("@/navigation/useRefetchOnReturn", () => ({ useRefetchOnReturn: () => undefined }));
 jest.mock("./AppointmentCard", () => {
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
   return {

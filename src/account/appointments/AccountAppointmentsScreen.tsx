@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { bookingLists, useFetchAppointments } from "@/booking/appointments/appointments";
 import { Loader } from "@/components/Loader";
+import { useRefetchOnReturn } from "@/navigation/useRefetchOnReturn";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { AppointmentCard } from "./AppointmentCard";
@@ -25,6 +26,8 @@ function EmptyState({ title, text }: { title: string; text: string }) {
 /** "My Bookings": upcoming and previous bookings; cancelling one reloads both lists. */
 export function AccountAppointmentsScreen() {
   const { data, isLoading, refetch } = useFetchAppointments();
+  // A reschedule opened from here cancels the old appointments, whether or not its new booking goes through.
+  useRefetchOnReturn(refetch);
   const [segment, setSegment] = useState(0);
   // A failed reload leaves the lists as they were.
   const [lists, setLists] = useState(() => bookingLists(data));
