@@ -23,7 +23,9 @@ const course = (clientCourseId: string, days: number, archived?: boolean): Clien
 
 function showBell(list: ClientCourse[] | null, isLoading = false) {
   const data: ClientCourses | null = list && { page: { totalElements: list.length }, clientCourses: list };
-  jest.mocked(useFetchTreatments).mockReturnValue({ data, isLoading });
+  jest
+    .mocked(useFetchTreatments)
+    .mockReturnValue({ data, isLoading, failed: !isLoading && data === null, refetch: jest.fn() });
   render(<NotificationsButton />);
 }
 

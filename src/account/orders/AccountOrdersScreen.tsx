@@ -18,13 +18,23 @@ type Navigation = CompositeNavigationProp<
 
 export function AccountOrdersScreen() {
   const navigation = useNavigation<Navigation>();
-  const { data, isLoading } = useFetchOrders();
+  const { data, isLoading, failed, refetch } = useFetchOrders();
   const orders = completedOrdersNewestFirst(data ?? []);
 
   if (isLoading) {
     return (
       <View style={styles.centred}>
         <Loader />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.text}>Your orders could not be loaded.</Text>
+        <View style={styles.buttons}>
+          <Button label="Try again" variant="outline" onPress={() => void refetch()} />
+        </View>
       </View>
     );
   }

@@ -25,7 +25,9 @@ function ItemRow({ item, format }: { item: OrderItem; format: Formatters }) {
       {isVoucher && item.details ? (
         <>
           <Text style={styles.voucherLine}>Voucher code: {item.details.serialNumber}</Text>
-          <Text style={styles.voucherLine}>Expires: {format.date(item.details.expiryDate)}</Text>
+          {item.details.expiryDate ? (
+            <Text style={styles.voucherLine}>Expires: {format.date(item.details.expiryDate)}</Text>
+          ) : null}
         </>
       ) : null}
     </View>

@@ -103,12 +103,6 @@ describe("the order-list request", () => {
     ["a refusal", () => json({ message: "down" }, 500)],
     ["a body that is not JSON", () => new Response("<html>", { status: 200 })],
     ["a record instead of a list", () => json({ orders: [] })],
-    ["an order without its number", () => json([{ ...order("A", "2026-03-01T10:00:00Z"), publicId: undefined }])],
-    [
-      "a line without a quantity",
-      () =>
-        json([order("A", "2026-03-01T10:00:00Z", { items: [{ type: "PRODUCT", name: "Serum", price: 5 } as never] })]),
-    ],
     ["a connection that fails", () => Promise.reject(new TypeError("network"))],
   ])("gives null for %s", async (_case, answer) => {
     const token = await signIn("ie");
@@ -116,11 +110,41 @@ describe("the order-list request", () => {
     await expect(fetchOrders(token)).resolves.toBeNull();
   });
 
-  it("takes an order without lines", async () => {
+  async function ordersFrom(...orders: unknown[]) {
     const token = await signIn("ie");
-    const { items: _, ...bare } = order("A", "2026-03-01T10:00:00Z");
-    fakeFetch(({ url }) => (isOrders(url) ? json([bare]) : undefined));
-    await expect(fetchOrders(token)).resolves.toEqual([bare]);
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    fakeFetch(({ url }) => (isOrders(url) ? json(orders) : undefined));
+    return fetchOrders(token);
+  }
+
+  const other = order("other", "2026-03-02T10:00:00Z");
+  const { items: _, ...bare } = order("A", "2026-03-01T10:00:00Z");
+
+  it.each<[string, unknown, string[]]>([
+    ["an ordinary order", order("A", "2026-03-01T10:00:00Z"), ["A"]],
+    ["an order without lines", bare, ["A"]],
+    ["an order whose lines are null", { ...bare, items: null }, ["A"]],
+    ["an order with a field of its own", { ...bare, channel: "app" }, ["A"]],
+    ["an order without its number, left out alone", { ...bare, publicId: undefined }, []],
+  ])("an order record: %s", async (_case, record, shown) => {
+    const orders = await ordersFrom(record, other);
+    expect(orders?.map((entry) => entry.publicId)).toEqual([...shown, "other"]);
+  });
+
+  const serum = { type: "PRODUCT", name: "Serum", quantity: 1, price: 5 };
+  const voucher = { type: "VOUCHER", name: "Gift Voucher", quantity: 1, price: 50 };
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary line", serum, true],
+    ["a voucher line", { ...voucher, details: { serialNumber: "GV-1", expiryDate: "2027-01-01T00:00:00Z" } }, true],
+    ["a voucher that never expires", { ...voucher, details: { serialNumber: "GV-1", expiryDate: null } }, true],
+    ["a line whose details are null", { ...serum, details: null }, true],
+    ["a line with a field of its own", { ...serum, sku: "S-1" }, true],
+    ["a line without a quantity, left out alone", { type: "PRODUCT", name: "Serum", price: 5 }, false],
+  ])("an order line: %s", async (_case, line, kept) => {
+    const last = { ...serum, name: "Last" };
+    const [read] = (await ordersFrom({ ...bare, items: [line, last] })) ?? [];
+    expect(read.items).toEqual(kept ? [line, last] : [last]);
   });
 });
 
@@ -195,11 +219,28 @@ describe("the order history", () => {
     expect(mockNavigate.mock.calls).toEqual([["Explore"], ["Shop"]]);
   });
 
-  it("shows neither the loader nor the empty panel after a failed request", async () => {
-    await showScreen("ie", () => json({ message: "down" }, 500));
-    await waitFor(() => expect(screen.queryByTestId("loader-circle")).not.toBeOnTheScreen());
+  it("says the orders could not be loaded after a failed request, and lists them once a second try succeeds", async () => {
+    let answer = () => json({ message: "down" }, 500);
+    await showScreen("ie", () => answer());
+    expect(await screen.findByText("Your orders could not be loaded.")).toBeOnTheScreen();
     expect(screen.queryByText("You have made no orders.")).not.toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^order-/)).toHaveLength(0);
+
+    answer = () => json([productOrder]);
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByTestId("order-1003")).toBeOnTheScreen();
+    expect(screen.queryByText("Your orders could not be loaded.")).not.toBeOnTheScreen();
+  });
+
+  it("shows a voucher that never expires without an expiry line, beside an order it cannot read", async () => {
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    const forever = order("1005", "2026-03-04T10:00:00Z", {
+      items: [{ ...voucherOrder.items![0], details: { serialNumber: "GV-FOREVER", expiryDate: null } }],
+    });
+    await showScreen("ie", () => json([forever, { ...productOrder, total: "25" }]));
+    const panel = within(await screen.findByTestId("order-1005"));
+    expect(panel.getByText("Voucher code: GV-FOREVER")).toBeOnTheScreen();
+    expect(panel.queryByText(/^Expires:/)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId("order-1003")).not.toBeOnTheScreen();
   });
 
   it("waits with a loader while there is no session", async () => {

@@ -1,9 +1,13 @@
+import * as v from "valibot";
+
+import { type AnswerSchema, integer } from "@/services/schema";
+
 /** A gift voucher's own details on its order line. */
 export type VoucherDetails = {
   /** The voucher's code. */
   serialNumber: string;
-  /** Date-time text. */
-  expiryDate: string;
+  /** Date-time text; null for a voucher that never expires. */
+  expiryDate?: string | null;
 };
 
 /** One line of an order, in the order's own sequence. */
@@ -18,6 +22,14 @@ export type OrderItem = {
   details?: VoucherDetails | null;
 };
 
+export const orderItemSchema: AnswerSchema<OrderItem> = v.looseObject({
+  type: v.string(),
+  name: v.string(),
+  quantity: integer,
+  price: v.number(),
+  details: v.nullish(v.looseObject({ serialNumber: v.string(), expiryDate: v.nullish(v.string()) })),
+});
+
 /** One order of the customer at the region's purchasing branch. */
 export type OrderRecord = {
   /** Date-time text. */
@@ -28,5 +40,14 @@ export type OrderRecord = {
   publicId: string;
   /** In currency units. */
   total: number;
-  items?: OrderItem[];
+  items?: OrderItem[] | null;
 };
+
+/** An order with its lines unread: each line stands alone, so one odd line leaves out only itself. */
+export const orderRecordSchema = v.looseObject({
+  createdAt: v.string(),
+  status: v.string(),
+  publicId: v.string(),
+  total: v.number(),
+  items: v.nullish(v.array(v.unknown())),
+});

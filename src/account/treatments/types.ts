@@ -1,3 +1,7 @@
+import * as v from "valibot";
+
+import { type AnswerSchema, integer } from "@/services/schema";
+
 /** One service of a course: the sessions bought and those left. */
 export type ClientCourseItem = {
   clientCourseItemId: string;
@@ -6,18 +10,39 @@ export type ClientCourseItem = {
   remainingUnits: number;
 };
 
-/** A pre-purchased course; `archived` may be missing on older records. */
+export const clientCourseItemSchema: AnswerSchema<ClientCourseItem> = v.looseObject({
+  clientCourseItemId: v.string(),
+  serviceId: v.string(),
+  initialUnits: integer,
+  remainingUnits: integer,
+});
+
+/** A pre-purchased course; `archived` may be missing on older records, and a course may list no items. */
 export type ClientCourse = {
   clientCourseId: string;
-  archived?: boolean;
-  expiryDate?: string;
-  clientCourseItems: ClientCourseItem[];
+  archived?: boolean | null;
+  expiryDate?: string | null;
+  clientCourseItems?: ClientCourseItem[] | null;
 };
+
+/** A course with its items unread: each item stands alone, so one odd item leaves out only itself. */
+export const clientCourseSchema = v.looseObject({
+  clientCourseId: v.string(),
+  archived: v.nullish(v.boolean()),
+  expiryDate: v.nullish(v.string()),
+  clientCourseItems: v.nullish(v.array(v.unknown())),
+});
 
 export type ClientCourses = {
   page: { totalElements: number };
   clientCourses: ClientCourse[];
 };
+
+/** The course list with its courses unread, so one odd course leaves out only itself. */
+export const clientCoursesSchema = v.looseObject({
+  page: v.looseObject({ totalElements: integer }),
+  clientCourses: v.array(v.unknown()),
+});
 
 /** One row of the courses screen: a course item with its service and department. */
 export type CourseEntry = {
