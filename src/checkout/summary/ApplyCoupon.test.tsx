@@ -199,6 +199,7 @@ describe("ApplyCoupon's clearing after it opens", () => {
   ])("%s", async (_case, applied, entryAfter) => {
     // Every code is refused, so the answer is the invalid-code line.
     jest.spyOn(coupon, "useCoupon").mockReturnValue({
+      ready: true,
       addPromoCode: async () => ({ kind: "failed" }),
       addVoucherCode: async () => ({ kind: "failed" }),
       deletePromoCode: async () => ({ ok: true }),
