@@ -13,6 +13,7 @@ import type { MergedOffer } from "./types";
 const GROUND = "#0a0a0a";
 const PICTURE_OPACITY = 0.7;
 const BADGE_SIZE = 96;
+const CARD_HEIGHT = 320;
 
 /** An offer of the offers screen: its picture over the whole card, the price in a circle at the top right. */
 export function Card({ data }: { data: MergedOffer }) {
@@ -25,14 +26,16 @@ export function Card({ data }: { data: MergedOffer }) {
       style={styles.card}
       onPress={() => openOfferRoute(navigation, data)}
     >
-      <View style={StyleSheet.absoluteFill}>
-        <FadeInImage
-          source={websiteImage(data.image ?? "")}
-          style={styles.picture}
-          opaque={PICTURE_OPACITY}
-          backgroundColor={GROUND}
-        />
-      </View>
+      {data.image ? (
+        <View style={StyleSheet.absoluteFill}>
+          <FadeInImage
+            source={websiteImage(data.image)}
+            style={styles.picture}
+            opaque={PICTURE_OPACITY}
+            backgroundColor={GROUND}
+          />
+        </View>
+      ) : null}
       <View style={styles.badge}>
         {priceText && data.offerLabel ? <Text style={styles.offerLabel}>{data.offerLabel}</Text> : null}
         {priceText ? (
@@ -55,14 +58,15 @@ export function Card({ data }: { data: MergedOffer }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: 320,
+    height: CARD_HEIGHT,
     marginBottom: 16,
     borderRadius: 16,
     overflow: "hidden",
     backgroundColor: GROUND,
     justifyContent: "flex-end",
   },
-  picture: { width: "100%", height: "100%" },
+  // The picture's backdrop takes its height from the picture, so a share of it would be nothing.
+  picture: { width: "100%", height: CARD_HEIGHT },
   badge: {
     position: "absolute",
     top: 16,

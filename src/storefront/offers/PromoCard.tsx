@@ -24,7 +24,9 @@ export function PromoCard({ data }: { data: MergedOffer }) {
       onPress={() => openOfferRoute(navigation, data)}
     >
       <View style={styles.picture}>
-        <FadeInImage source={websiteImage(data.image ?? "")} style={styles.image} backgroundColor={PICTURE_BACKDROP} />
+        {data.image ? (
+          <FadeInImage source={websiteImage(data.image)} style={styles.image} backgroundColor={PICTURE_BACKDROP} />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <View style={styles.lines}>

@@ -1,7 +1,8 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { fakeFetch, json } from "../../../jest/fakeFetch";
@@ -9,6 +10,7 @@ import { renderNavigators } from "../../../jest/renderNavigators";
 import { openOfferRoute } from "./offerRoute";
 import { OffersScreen } from "./OffersScreen";
 import { PromoCarousel } from "./PromoCarousel";
+import { settings } from "@/services/settings";
 import type { CatalogCategory } from "@/storefront/treatments/types";
 
 import type { WebsiteOffer } from "./types";
@@ -17,9 +19,15 @@ jest.mock("@/auth/useUser", () => ({ useUser: () => ({ accessToken: "token-1" })
 
 type FakeNavigation = Parameters<typeof openOfferRoute>[0];
 
-function stackWith(routeNames: string[]) {
+// The offer's stack inside the tab bar, inside the root stack.
+const TABS = ["Home", "Explore", "Offers", "Bag", "Account"];
+const navigatorOf = (routeNames: string[], parent?: FakeNavigation) =>
+  ({ getState: () => ({ routeNames }), getParent: () => parent }) as unknown as FakeNavigation;
+
+function stackWith(routeNames: string[], above: string[][] = [TABS, ["Tabs"]]) {
   const navigate = jest.fn();
-  const navigation = { getState: () => ({ routeNames }), navigate } as unknown as FakeNavigation;
+  const parent = above.reduceRight<FakeNavigation | undefined>((outer, names) => navigatorOf(names, outer), undefined);
+  const navigation = { ...navigatorOf(routeNames, parent), navigate } as unknown as FakeNavigation;
   return { navigation, navigate };
 }
 
@@ -32,10 +40,12 @@ describe("openOfferRoute", () => {
     "BookComplete",
   ];
 
-  it.each([
+  it.each<[string, Record<string, unknown> | undefined]>([
     ["TreatmentsPricingScreen", { category: "injectables", subCategory: "botox" }],
     ["SelectFreeConsultation", undefined],
-  ])("opens %s of the stack with its params as given", (screenName, options) => {
+    ...TABS.map((tab): [string, undefined] => [tab, undefined]),
+    ["Explore", { screen: "TreatmentsScreen" }],
+  ])("opens %s of the stack or the tabs with its params as given", (screenName, options) => {
     const { navigation, navigate } = stackWith(routes);
     openOfferRoute(navigation, { slug: "offer", screen: screenName, options });
     expect(navigate).toHaveBeenCalledWith(screenName, options);
@@ -45,6 +55,7 @@ describe("openOfferRoute", () => {
     ["the purchase's end", "CheckoutSuccess"],
     ["the booking's end", "BookComplete"],
     ["a route the stack does not have", "AccountHome"],
+    ["a route of the root stack", "Tabs"],
     ["no route", undefined],
   ])("does nothing but write one console line for %s", (_case, screenName) => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
@@ -52,6 +63,14 @@ describe("openOfferRoute", () => {
     openOfferRoute(navigation, { slug: "offer", screen: screenName, options: { selectedTime: "x" } });
     expect(navigate).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith("Offer route not opened:", "offer", screenName ?? "(none)");
+  });
+
+  it("does nothing for a tab's name when the stack is shown outside the tabs", () => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const { navigation, navigate } = stackWith(routes, []);
+    openOfferRoute(navigation, { slug: "offer", screen: "Home" });
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -104,6 +123,14 @@ async function show(Screen: () => React.JSX.Element | null) {
     </Stack.Navigator>,
   );
 }
+
+const Tabs = createBottomTabNavigator();
+const HomeTab = () => <Text>Home tab</Text>;
+const OffersStack = () => (
+  <Stack.Navigator>
+    <Stack.Screen name="OffersScreen" component={OffersScreen} />
+  </Stack.Navigator>
+);
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -166,6 +193,21 @@ describe("OffersScreen", () => {
     expect(screen.getByText("Gateway parent")).toBeTruthy();
   });
 
+  it("switches to the tab an offer names", async () => {
+    serve([node("home")], [offer("home", "Home")]);
+    await AsyncStorage.setItem("region", "ie");
+    renderNavigators(
+      navigation,
+      <Tabs.Navigator initialRouteName="Offers">
+        <Tabs.Screen name="Home" component={HomeTab} />
+        <Tabs.Screen name="Offers" component={OffersStack} />
+      </Tabs.Navigator>,
+    );
+    fireEvent.press(await screen.findByTestId("offer-card-home"));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe("Home"));
+    expect(screen.getByText("Home tab")).toBeTruthy();
+  });
+
   it.each([
     ["an empty merged list", () => serve([node("dropped")], [])],
     [
@@ -179,4 +221,30 @@ describe("OffersScreen", () => {
       await screen.findByText("There are no special offers available at the moment. Check back again soon."),
     ).toBeTruthy();
   });
+});
+
+describe("an offer's picture", () => {
+  const cards: [string, () => React.JSX.Element | null, string][] = [
+    ["home carousel", PromoCarousel, "promo-card"],
+    ["offers screen", OffersScreen, "offer-card"],
+  ];
+  const pictures: [string, Partial<WebsiteOffer>, string | null][] = [
+    ["a path", { image: "assets/offers/peel.webp" }, `${settings.WEBSITE_URL}/assets/offers/peel.webp`],
+    ["a null path", { image: null }, null],
+    ["no path", { image: undefined }, null],
+  ];
+
+  it.each(
+    cards.flatMap(([where, Screen, card]) => pictures.map((picture) => [where, ...picture, Screen, card] as const)),
+  )(
+    "on the %s card, an offer with %s draws only the picture it has, and its texts",
+    async (_where, _case, image, uri, Screen, card) => {
+      serve([node("peel")], [{ ...offer("peel", "SelectFreeConsultation"), ...image }]);
+      await show(Screen);
+      const shown = within(await screen.findByTestId(`${card}-peel`));
+      expect(shown.queryByTestId("fade-in-image")?.props.source ?? null).toEqual(uri === null ? null : { uri });
+      expect(shown.getByText("Offer peel")).toBeTruthy();
+      expect(shown.getByText("Tagline peel")).toBeTruthy();
+    },
+  );
 });

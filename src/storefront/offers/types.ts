@@ -7,8 +7,8 @@ export type WebsiteOffer = {
   regions: string[];
   name?: string;
   tagline?: string;
-  /** Relative to the website, without a leading "/". */
-  image?: string;
+  /** Relative to the website, without a leading "/"; without one the offer shows no picture. */
+  image?: string | null;
   offerLabel?: string;
   buttonLabel?: string;
   /** The route a tap on the offer opens. */
@@ -22,7 +22,7 @@ export type MergedOffer = Omit<CatalogCategory, "subCategories" | "name"> & {
   subCategories: MergedOffer[];
   /** The offer's own, empty when its website entry has none. */
   name?: string;
-  image?: string;
+  image?: string | null;
   offerLabel?: string;
   buttonLabel?: string;
   screen?: string;
