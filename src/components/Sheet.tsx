@@ -3,10 +3,12 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   BottomSheetModal,
+  BottomSheetModalProvider,
   useBottomSheetTimingConfigs,
 } from "@gorhom/bottom-sheet";
 import { type ReactNode, type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from "react";
 import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { colors } from "@/theme";
 
@@ -130,4 +132,19 @@ export function Sheet({
   );
 }
 
-const styles = StyleSheet.create({ background: { backgroundColor: colors.sheet, borderRadius: 15 } });
+/**
+ * The content of a page sheet or other modal whose controls open sheets: a modal stands above the app's own
+ * sheets, so these open here, above the modal that holds them, with gestures of their own.
+ */
+export function SheetLayer({ children }: { children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.layer}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.sheet, borderRadius: 15 },
+  layer: { flex: 1 },
+});

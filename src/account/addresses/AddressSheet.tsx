@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useEffectEvent, useRef } from "react";
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from "react-native";
 
+import { SheetLayer } from "@/components/Sheet";
 import { colors } from "@/theme";
 
 type AddressSheetProps = {
@@ -36,13 +37,16 @@ export function AddressSheet({ show, setShow, onClosed, testID, children }: Addr
       onRequestClose={() => setShow(false)}
       onDismiss={reportsDismiss ? onClosed : undefined}
     >
-      <KeyboardAvoidingView
-        style={styles.sheet}
-        behavior={ios ? "padding" : "height"}
-        keyboardVerticalOffset={ios ? 25 : 0}
-      >
-        {children}
-      </KeyboardAvoidingView>
+      {/* The form's county or state picker and dial-code chip open their sheets over this one. */}
+      <SheetLayer>
+        <KeyboardAvoidingView
+          style={styles.sheet}
+          behavior={ios ? "padding" : "height"}
+          keyboardVerticalOffset={ios ? 25 : 0}
+        >
+          {children}
+        </KeyboardAvoidingView>
+      </SheetLayer>
     </Modal>
   );
 }
