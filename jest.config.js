@@ -1,11 +1,18 @@
 const expoPreset = require("jest-expo/jest-preset");
 
+const SOURCES = "\\.[jt]sx?$";
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 module.exports = {
   preset: "jest-expo",
   clearMocks: true,
   testEnvironment: "<rootDir>/jest/environment.js",
   setupFiles: [...expoPreset.setupFiles, "<rootDir>/jest/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/jest/afterEnv.ts"],
+  transform: {
+    ...expoPreset.transform,
+    [SOURCES]: [babelJest, { ...babelOptions, plugins: [require.resolve("./jest/requireDynamicImports.js")] }],
+  },
   resolver: "react-native-worklets/jest/resolver",
   globalSetup: "<rootDir>/jest/globalSetup.ts",
   globalTeardown: "<rootDir>/jest/globalTeardown.ts",

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatTimeInTimezone } from "@/services/formatTimeInTimezone";
@@ -9,6 +8,7 @@ import { EXPIRING_WEEKS, weeksToExpiry } from "./courses";
 import { courseColors } from "./palette";
 import { SessionProgressBar } from "./SessionProgressBar";
 import type { CourseRow } from "./types";
+import { TickBox } from "./TickBox";
 
 type TreatmentCardProps = {
   course: CourseRow;
@@ -46,11 +46,11 @@ export function TreatmentCard({ course, selected, setSelected }: TreatmentCardPr
       <View pointerEvents="none" style={styles.box}>
         {selected ? (
           <>
-            <MaterialCommunityIcons name="checkbox-marked" size={26} color={courseColors.tickedBox} />
+            <TickBox ticked size={26} color={courseColors.tickedBox} />
             <Text style={styles.selected}>Selected</Text>
           </>
         ) : (
-          <MaterialCommunityIcons name="checkbox-blank-outline" size={26} color={courseColors.emptyBox} />
+          <TickBox ticked={false} size={26} color={courseColors.emptyBox} />
         )}
       </View>
     </View>

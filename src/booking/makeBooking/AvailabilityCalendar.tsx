@@ -1,9 +1,9 @@
 import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetView } from "@gorhom/bottom-sheet";
 import dayjs from "dayjs";
-import { useMemo, useRef, useState } from "react";
+import { lazy, Suspense, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { Calendar, type CalendarProps, type DateData } from "react-native-calendars";
+import type { CalendarProps, DateData } from "react-native-calendars";
 
 import type { AuthUser } from "@/auth/types";
 import { Button } from "@/components/Button";
@@ -22,6 +22,9 @@ import {
 } from "./availability";
 import { BookingSheet } from "./BookingSheet";
 import type { AvailabilityDay, AvailabilitySlot, CalendarDay, Provider } from "./types";
+
+// The month grid's library is loaded when a date sheet first opens, not with the app.
+const Calendar = lazy(() => import("react-native-calendars").then((module) => ({ default: module.Calendar })));
 
 export type AvailabilityCalendarProps = {
   selectedProvider: Provider;
@@ -217,27 +220,29 @@ export function AvailabilityCalendar({
               </View>
             ) : null}
           </SheetHeader>
-          <View>
-            <Calendar
-              testID="availability-calendar"
-              current={selectedDate?.dateString ?? today}
-              minDate={today}
-              firstDay={1}
-              hideExtraDays
-              enableSwipeMonths
-              markedDates={markedDates}
-              dayComponent={DayCell}
-              customHeader={MonthHeader}
-              onMonthChange={(month) => fetchAvailability(month.dateString)}
-              onDayPress={handlePickDate}
-              theme={calendarTheme}
-            />
-            {noneMarked ? (
-              <View pointerEvents="none" style={styles.veil}>
-                <Text style={styles.veilText}>No availability this month</Text>
-              </View>
-            ) : null}
-          </View>
+          <Suspense fallback={<Loader size={20} type="circle" />}>
+            <View>
+              <Calendar
+                testID="availability-calendar"
+                current={selectedDate?.dateString ?? today}
+                minDate={today}
+                firstDay={1}
+                hideExtraDays
+                enableSwipeMonths
+                markedDates={markedDates}
+                dayComponent={DayCell}
+                customHeader={MonthHeader}
+                onMonthChange={(month) => fetchAvailability(month.dateString)}
+                onDayPress={handlePickDate}
+                theme={calendarTheme}
+              />
+              {noneMarked ? (
+                <View pointerEvents="none" style={styles.veil}>
+                  <Text style={styles.veilText}>No availability this month</Text>
+                </View>
+              ) : null}
+            </View>
+          </Suspense>
         </BottomSheetView>
       </BookingSheet>
     </>

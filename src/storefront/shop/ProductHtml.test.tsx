@@ -12,9 +12,10 @@ describe("ProductHtml", () => {
   it.each([
     [false, 0],
     [true, 1],
-  ])("with keepLineBreaks %p draws %p line breaks", (keepLineBreaks, breaks) => {
+  ])("with keepLineBreaks %p draws %p line breaks", async (keepLineBreaks, breaks) => {
     render(<ProductHtml html={TWO_LINES} keepLineBreaks={keepLineBreaks} />);
-    expect(screen.getByText("First line")).toBeOnTheScreen();
+    // The renderer loads on first use.
+    expect(await screen.findByText("First line")).toBeOnTheScreen();
     expect(screen.getByText("second line")).toBeOnTheScreen();
     expect(screen.queryAllByTestId("br")).toHaveLength(breaks);
   });
@@ -25,9 +26,9 @@ describe("ProductHtml", () => {
     ["javascript:alert(1)", false],
     ["tel:+35312345678", false],
     ["/terms", false],
-  ])("opens %s in the browser: %p", (href, opened) => {
+  ])("opens %s in the browser: %p", async (href, opened) => {
     render(<ProductHtml html={`<p>See <a href="${href}">the terms</a>.</p>`} />);
-    fireEvent.press(screen.getByText("the terms"));
+    fireEvent.press(await screen.findByText("the terms"));
     expect(jest.mocked(openBrowserPage).mock.calls).toEqual(opened ? [[href]] : []);
   });
 });

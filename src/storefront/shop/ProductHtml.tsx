@@ -1,40 +1,15 @@
-import { useState } from "react";
-import { useWindowDimensions } from "react-native";
-import RenderHtml, { defaultSystemFonts } from "react-native-render-html";
+import { lazy, Suspense } from "react";
 
-import { openBrowserPage } from "@/platform/browser";
-import { colors, fonts } from "@/theme";
+import type { ProductHtmlProps } from "./HtmlBody";
 
-const webAddress = /^https?:\/\//i;
-const systemFonts = [...defaultSystemFonts, fonts.regular];
-const baseStyle = { fontFamily: fonts.regular, fontSize: 18, lineHeight: 26, color: colors.ink };
-const lineBreaks = ["br"];
-
-// Only web pages leave the app, and only in the browser; any other scheme in shop copy is ignored.
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      if (webAddress.test(href)) {
-        void openBrowserPage(href);
-      }
-    },
-  },
-};
-
-type ProductHtmlProps = { html: string; keepLineBreaks?: boolean };
+// The renderer and its parsers are a large part of the app's code, and only product pages and answers use them.
+const HtmlBody = lazy(() => import("./HtmlBody").then((module) => ({ default: module.HtmlBody })));
 
 /** Shop copy at the window's width; the text is the one given when first shown. */
-export function ProductHtml({ html, keepLineBreaks = false }: ProductHtmlProps) {
-  const { width } = useWindowDimensions();
-  const [source] = useState(() => ({ html }));
+export function ProductHtml(props: ProductHtmlProps) {
   return (
-    <RenderHtml
-      contentWidth={width}
-      source={source}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-      ignoredDomTags={keepLineBreaks ? undefined : lineBreaks}
-      renderersProps={renderersProps}
-    />
+    <Suspense fallback={null}>
+      <HtmlBody {...props} />
+    </Suspense>
   );
 }

@@ -123,7 +123,8 @@ describe("the FAQ block", () => {
     expect(screen.queryByText(/answer/)).toBeNull();
 
     fireEvent.press(screen.getByText("emsella question 1"));
-    expect(screen.getByText("emsella answer 1")).toBeOnTheScreen();
+    // The answers' renderer loads on first use.
+    expect(await screen.findByText("emsella answer 1")).toBeOnTheScreen();
     fireEvent.press(screen.getByText("emsella question 3"));
     expect(screen.queryByText("emsella answer 1")).toBeNull();
     expect(screen.getByText("emsella answer 3")).toBeOnTheScreen();
