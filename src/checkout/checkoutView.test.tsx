@@ -101,13 +101,35 @@ describe("useFetchCheckoutContents", () => {
       "with a voucher payment without its balance",
       () => json({ ...VIEW, payments: [{ type: "PAYMENT_VOUCHER", serialCode: "GV1" }] }),
     ],
-    ["with a payment of no known type", () => json({ ...VIEW, payments: [{ type: "CASH" }] })],
   ])("holds null, not an empty view, when the answer is %s", async (_kind, answer) => {
     await signIn("ie");
     const gateway = fakeFetch((request) => (isCheckout(request.url) ? answer() : undefined));
     const { result } = renderHook(useFetchCheckoutContents, { wrapper });
     await waitFor(() => expect(result.current).toMatchObject({ data: null, isLoading: false }));
     expect(gateway.sent(isCheckout)).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a voucher", { type: "PAYMENT_VOUCHER", serialCode: "GV1  ", balanceUsed: 10 }],
+    ["a promo code", { type: "PAYMENT_PROMO_CODE", totalDiscount: 5, promoCodeDetails: { code: "SPRING" } }],
+    ["loyalty credit", { type: "LOYALTY" }],
+    ["a payment of a type the app does not know", { type: "GIFT_CARD", amount: 3 }],
+    ["a voucher with a field of its own", { type: "PAYMENT_VOUCHER", serialCode: "GV1", balanceUsed: 10, pin: null }],
+  ])("takes a view with %s among its payments", async (_kind, payment) => {
+    await signIn("ie");
+    fakeFetch((request) => (isCheckout(request.url) ? json({ ...VIEW, payments: [payment] }) : undefined));
+    const { result } = renderHook(useFetchCheckoutContents, { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ ...VIEW, payments: [payment] }));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["null loyalty and payments", { loyalty: null, payments: null }],
+    ["a field of its own", { currency: "EUR" }],
+  ])("takes a view with %s", async (_kind, changes) => {
+    await signIn("ie");
+    fakeFetch((request) => (isCheckout(request.url) ? json({ ...VIEW, ...changes }) : undefined));
+    const { result } = renderHook(useFetchCheckoutContents, { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ ...VIEW, ...changes }));
   });
 
   it("takes a view without loyalty or payments as one", async () => {

@@ -1,3 +1,7 @@
+import * as v from "valibot";
+
+import type { AnswerSchema } from "@/services/schema";
+
 /** An address as the order request carries it. */
 export type OrderAddress = {
   firstName: string;
@@ -24,6 +28,14 @@ export type OrderRequest = {
   shippingDetails?: OrderAddress;
   payments: OrderVoucherPayment[];
 };
+
+/** What the order answer is read for: the new order, and its payments, of which "CARD" waits for the customer. */
+export type OrderAnswer = { id: string; payments: { type?: string | null }[] };
+
+export const orderAnswerSchema: AnswerSchema<OrderAnswer> = v.looseObject({
+  id: v.pipe(v.string(), v.nonEmpty()),
+  payments: v.array(v.looseObject({ type: v.nullish(v.string()) })),
+});
 
 /** What the order request led to. */
 export type OrderOutcome =

@@ -98,6 +98,11 @@ describe("makeOrder", () => {
       json({ id: "O2", payments: [{ type: "VOUCHER" }] }),
       { orderId: "O2", status: "NO_PAYMENT" },
     ],
+    [
+      "the answer carries fields of its own",
+      json({ id: "O5", publicId: "1005", payments: [{ type: "CARD", amount: 5 }, { type: null }] }),
+      { orderId: "O5", status: "PAYMENT_REQUIRED" },
+    ],
     ["the gateway refuses it", json({ id: "O3", payments: [] }, 400), { status: "ERROR" }],
     ["the answer has no id", json({ payments: [] }), { status: "ERROR" }],
     ["the answer has no payments list", json({ id: "O4" }), { status: "ERROR" }],

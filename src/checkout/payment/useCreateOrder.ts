@@ -2,12 +2,12 @@ import { useCallback } from "react";
 
 import type { StoredAddress } from "@/account/addresses/types";
 import { useUser } from "@/auth/useUser";
-import type { CheckoutContents } from "@/checkout/types";
-import { isRecord } from "@/services/isRecord";
+import { type CheckoutContents, isVoucherPayment } from "@/checkout/types";
 import { getPurchasingBranch } from "@/services/regionSettings";
 import { path, sendRequest } from "@/services/request";
+import { parseAnswer } from "@/services/schema";
 
-import type { OrderAddress, OrderOutcome, OrderRequest } from "./types";
+import { type OrderAddress, orderAnswerSchema, type OrderOutcome, type OrderRequest } from "./types";
 
 function orderAddress(address: StoredAddress, phoneNumber: string): OrderAddress {
   return {
@@ -32,11 +32,9 @@ export function buildOrderRequest(
   const items = view.items
     .filter((line) => line.quantity > 0)
     .map(({ id, type, name, quantity, price }) => ({ id, type, name, quantity, price }));
-  const payments = (view.payments ?? []).flatMap((payment) =>
-    payment.type === "PAYMENT_VOUCHER"
-      ? [{ type: "VOUCHER" as const, id: payment.serialCode.trimEnd(), value: payment.balanceUsed }]
-      : [],
-  );
+  const payments = (view.payments ?? [])
+    .filter(isVoucherPayment)
+    .map((payment) => ({ type: "VOUCHER" as const, id: payment.serialCode.trimEnd(), value: payment.balanceUsed }));
   return {
     items,
     billingDetails: orderAddress(billing, ""),
@@ -66,11 +64,12 @@ export async function createOrder(
 const ERROR: OrderOutcome = { status: "ERROR" };
 
 /** What an order answer means for the payment: a "CARD" payment is one the customer still has to make. */
-export function orderOutcome(answer: unknown): OrderOutcome {
-  if (!isRecord(answer) || typeof answer.id !== "string" || answer.id === "" || !Array.isArray(answer.payments)) {
+export function orderOutcome(body: unknown): OrderOutcome {
+  const answer = parseAnswer(orderAnswerSchema, body);
+  if (!answer) {
     return ERROR;
   }
-  const needsCard = answer.payments.some((payment) => isRecord(payment) && payment.type === "CARD");
+  const needsCard = answer.payments.some((payment) => payment.type === "CARD");
   return { orderId: answer.id, status: needsCard ? "PAYMENT_REQUIRED" : "NO_PAYMENT" };
 }
 
