@@ -60,9 +60,11 @@ export function AccountName() {
         ) : (
           <>
             <Text style={styles.name}>{`${data.firstName} ${data.lastName}`}</Text>
-            <Text style={styles.joined}>
-              {`Joined ${formatTimeInTimezone(data.clientSince, "Do MMMM YYYY", region)}`}
-            </Text>
+            {data.clientSince ? (
+              <Text style={styles.joined}>
+                {`Joined ${formatTimeInTimezone(data.clientSince, "Do MMMM YYYY", region)}`}
+              </Text>
+            ) : null}
           </>
         )}
         <Text style={styles.edit}>Edit profile</Text>
