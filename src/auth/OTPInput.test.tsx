@@ -49,11 +49,53 @@ describe("OTPInput", () => {
     expect(shown()).toBe(boxesFor(expected));
   });
 
-  it("ignores a change of more than one character", () => {
-    render(<Harness initial="12" />);
-    fireEvent.changeText(box(2), "3456");
+  /** Keys typed one after the other, each into the box that last took the focus. */
+  const typeKeys = (keys: string) => {
+    for (const key of keys) {
+      fireEvent.changeText(screen.getByTestId(focusedBoxes().at(-1) ?? "otp-box-0"), key);
+    }
+  };
+  const onlyDigitsSent = () => onCode.mock.calls.every(([code]) => /^[0-9]*$/.test(code));
+
+  it.each([
+    ["digits", "123456", "123456"],
+    ["letters", "abcdef", ""],
+    ["digits with blanks between them", "1 2 3 4 5 6", "123456"],
+    ["digits among other signs", "12a3-4.56", "123456"],
+  ])("typed key by key, keeps only the digits of %s", (_case, keys, expected) => {
+    render(<Harness initial="" />);
+    typeKeys(keys);
+    expect(shown()).toBe(boxesFor(expected));
+    expect(onlyDigitsSent()).toBe(true);
+  });
+
+  it.each([
+    ["a code into the first box", "", 0, "123456", "123456", 5],
+    ["a code with blanks", "", 0, "1 2 3 4 5 6", "123456", 5],
+    ["a code in a sentence", "", 0, "Your code is 654321.", "654321", 5],
+    ["more digits than boxes", "", 0, "1234567890", "123456", 5],
+    ["digits after those already in", "12", 2, "34", "1234", 4],
+    ["digits beyond the end", "12", 4, "34", "1234", 4],
+    ["digits over those in the boxes", "123456", 1, "99", "199456", 3],
+  ])("pasted, keeps only the digits of %s", (_case, initial, index, text, expected, focused) => {
+    render(<Harness initial={initial} />);
+    fireEvent.changeText(box(index), text);
+    expect(onCode).toHaveBeenLastCalledWith(expected);
+    expect(shown()).toBe(boxesFor(expected));
+    expect(focusedBoxes().at(-1)).toBe(`otp-box-${focused}`);
+  });
+
+  it.each([
+    ["a letter", "12", 2, "a"],
+    ["a blank", "12", 2, " "],
+    ["a paste without digits", "12", 2, "abc def"],
+    ["a letter after the digit a box holds", "123", 1, "2x"],
+  ])("leaves the code and the focus as they are on %s", (_case, initial, index, text) => {
+    render(<Harness initial={initial} />);
+    fireEvent.changeText(box(index), text);
     expect(onCode).not.toHaveBeenCalled();
-    expect(shown()).toBe(boxesFor("12"));
+    expect(shown()).toBe(boxesFor(initial));
+    expect(focusedBoxes()).toEqual([]);
   });
 
   it("moves the focus forward after a digit, but not past the last box nor after a clear", () => {

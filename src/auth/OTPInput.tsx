@@ -13,11 +13,23 @@ export function OTPInput({ value, onChange }: OTPInputProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
 
   const handleChange = (index: number, text: string) => {
-    // A paste or autofill of several characters into one box is not taken apart.
+    const characters = value.split("");
     if (text.length > 1) {
+      // A pasted or filled-in code: its digits go into this box and the ones after it, anything else is dropped.
+      const digits = text.replace(/[^0-9]/g, "");
+      characters.splice(index, digits.length, ...digits);
+      const code = characters.join("").slice(0, BOX_COUNT);
+      if (code === value) {
+        return;
+      }
+      onChange(code);
+      const end = Math.min(index, value.length) + digits.length;
+      boxes.current[Math.min(end, BOX_COUNT - 1)]?.focus();
       return;
     }
-    const characters = value.split("");
+    if (text && !/^[0-9]$/.test(text)) {
+      return;
+    }
     characters[index] = text;
     // Joining skips empty and missing positions, so a digit beyond the end lands at the end
     // and a cleared box pulls the later digits one box to the left.
@@ -54,7 +66,9 @@ export function OTPInput({ value, onChange }: OTPInputProps) {
             }
           }}
           keyboardType="number-pad"
-          maxLength={1}
+          // Not limited to one character, which would cut a pasted code to its first one; selecting on focus
+          // lets a digit typed into a box replace the one it holds.
+          selectTextOnFocus
           autoFocus={index === 0}
         />
       ))}

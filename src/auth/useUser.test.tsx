@@ -1,11 +1,14 @@
+import { createClient } from "@supabase/supabase-js";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { supabase } from "@/platform/authClient";
+import { sessionStorage } from "@/platform/sessionStorage";
+import { settings } from "@/services/settings";
 
 import { signInApp, signOutApp } from "../../jest/appSession";
 import { fakeFetch, json } from "../../jest/fakeFetch";
 import { uniqueEmail } from "../../jest/sandboxClient";
-import { getProfile } from "./types";
+import { type AuthUser, getProfile } from "./types";
 import { updateUserMetadata, useUser } from "./useUser";
 
 async function signIn(userMetadata?: object) {
@@ -127,21 +130,37 @@ describe("updateUserMetadata", () => {
   });
 
   it.each([
+    ["an unexpected record", () => json({ unexpected: true })],
     ["an empty record", () => json({})],
     ["a list", () => json([])],
     ["a string", () => json("ok")],
     ["another user", () => json({ id: "someone-else", email: "other@example.com", user_metadata: {} })],
   ])("counts a success answered with %s in place of the user as a failed write", async (_case, answer) => {
-    await signIn();
+    const email = await signIn({ profile: { clientId: "c-0" } });
+    const { result } = renderHook(() => useUser());
+    await waitFor(() => expect(result.current.user?.email).toBe(email));
+    const signedIn = result.current.user;
+    const seen: unknown[] = [];
+    const events = supabase.auth.onAuthStateChange((_event, session) => seen.push(session?.user));
     const updates = fakeFetch((request) =>
       request.method === "PUT" && request.url.pathname === "/auth/v1/user" ? answer() : undefined,
     );
 
     const outcome = await act(() => updateUserMetadata({}, details, "uk"));
+    events.data.subscription.unsubscribe();
 
     expect(outcome).toEqual({ error: expect.any(String) });
     expect(updates.answered).toHaveLength(1);
     // Nothing was confirmed, so the session is not refreshed as after a write.
     expect(updates.sent((url) => url.pathname === "/auth/v1/token")).toHaveLength(0);
+    // No copy is told of a user the service did not confirm, and the session keeps the one it had.
+    expect(seen.filter((user) => (user as AuthUser | undefined)?.id !== signedIn?.id)).toEqual([]);
+    expect(result.current.user).toEqual(signedIn);
+    expect((await supabase.auth.getSession()).data.session?.user).toEqual(signedIn);
+    // As after a reload: a client of its own reads what was stored.
+    const reloaded = createClient(settings.AUTH_SERVICE_URL, settings.AUTH_ANON_KEY, {
+      auth: { storage: sessionStorage, autoRefreshToken: false, persistSession: true, detectSessionInUrl: false },
+    });
+    expect((await reloaded.auth.getSession()).data.session?.user).toEqual(signedIn);
   });
 });

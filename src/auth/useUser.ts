@@ -11,10 +11,6 @@ function fromSession(session: Session | null): Omit<SessionCopy, "loading"> {
   return session?.user ? { user: session.user, accessToken: session.access_token } : { user: null, accessToken: null };
 }
 
-function isUserRecord(value: unknown): value is AuthUser {
-  return typeof value === "object" && value !== null && typeof (value as { id?: unknown }).id === "string";
-}
-
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -32,12 +28,9 @@ export async function updateUserMetadata(
     }
     const profile = buildProfileMetadata(phorest, details, region);
     const update = await supabase.auth.updateUser({ data: { profile } });
+    // The auth client refuses a write the service did not answer with this user, and then keeps the session as it was.
     if (update.error) {
       return { error: update.error.message };
-    }
-    // The service confirms a write with the user it wrote to; an answer without that user confirms nothing.
-    if (!isUserRecord(update.data.user) || update.data.user.id !== data.session.user.id) {
-      return { error: "The metadata write was not confirmed" };
     }
     await supabase.auth.refreshSession();
     return { data: profile };
@@ -93,7 +86,8 @@ export function useUser() {
     };
   }, []);
 
-  const logout = useCallback(async () => {
+  /** Resolves true once signed out; false when the sign-out failed and the session stays. */
+  const logout = useCallback(async (): Promise<boolean> => {
     try {
       const { error } = await supabase.auth.signOut();
       // The client reports a sign-out the service refused as a result, and keeps the session then.
@@ -101,8 +95,10 @@ export function useUser() {
         throw error;
       }
       setCopy((previous) => ({ ...previous, user: null, accessToken: null }));
+      return true;
     } catch (error) {
       console.log("Logout error:", error);
+      return false;
     }
   }, []);
 

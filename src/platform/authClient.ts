@@ -2,6 +2,7 @@ import { createClient } from "@supabase/supabase-js";
 
 import { settings } from "@/services/settings";
 
+import { confirmedUserFetch } from "./confirmedUserFetch";
 import { sessionStorage } from "./sessionStorage";
 
 export type { AuthChangeEvent, Session, User } from "@supabase/supabase-js";
@@ -14,4 +15,5 @@ export const supabase = createClient(settings.AUTH_SERVICE_URL, settings.AUTH_AN
     persistSession: true,
     detectSessionInUrl: false,
   },
+  global: { fetch: confirmedUserFetch },
 });

@@ -204,6 +204,39 @@ describe.each(SIGN_OUT)("sign-out from %s", (_where, Screen, label) => {
     await waitFor(async () => expect((await supabase.auth.getSession()).data.session).toBeNull());
     await expect(AsyncStorage.getItem("cart_session")).resolves.toBe(session);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalledWith("Error", expect.anything());
+  });
+
+  it.each([
+    ["answered with a server error", () => json({ code: "unexpected_failure", msg: "Internal error" }, 500)],
+    ["dropped", () => Promise.reject(new TypeError("Network request failed"))],
+  ])("says so when the sign-out request is %s, and a second try signs out", async (_case, failure) => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    await AsyncStorage.setItem("cart_session", cartSession());
+    await signInAsClient("ie");
+    let failed = false;
+    fakeFetch((request) => {
+      if (!isLogout(request) || failed) {
+        return undefined;
+      }
+      failed = true;
+      return failure();
+    });
+    show(Screen);
+    await act(async () => undefined);
+
+    fireEvent.press(screen.getByRole("button", { name: label }));
+    await act(async () => alertButtons()[0].onPress?.());
+
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenLastCalledWith("Error", "You could not be signed out. Please try again."),
+    );
+    expect((await supabase.auth.getSession()).data.session).not.toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: label }));
+    await act(async () => alertButtons()[0].onPress?.());
+    await waitFor(async () => expect((await supabase.auth.getSession()).data.session).toBeNull());
   });
 
   it("signs out once when the confirmation comes twice", async () => {

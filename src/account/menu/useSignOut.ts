@@ -5,6 +5,8 @@ import { showAlert } from "@/platform/alert";
 import { useCartActions } from "@/services/cart";
 import { useCartContext } from "@/services/CartProvider";
 
+const SIGN_OUT_FAILED = "You could not be signed out. Please try again.";
+
 /**
  * Sign-out as the account screens start it: the badge empties at once, the server cart goes while the token
  * still exists, then the session ends. The cart session identifier stays, and nothing navigates: the root
@@ -24,8 +26,12 @@ export function useSignOut() {
     running.current = true;
     void resetCartCount();
     await clearCart();
-    await logout();
+    const signedOut = await logout();
     running.current = false;
+    // The badge and the server cart are already gone; the customer must not be left signed in unawares.
+    if (!signedOut) {
+      showAlert("Error", SIGN_OUT_FAILED);
+    }
   }, [clearCart, logout, resetCartCount]);
 
   const confirmSignOut = useCallback(() => {

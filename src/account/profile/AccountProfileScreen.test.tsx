@@ -18,7 +18,7 @@ import { onDeviceIn } from "../../../jest/deviceZone";
 const mockGoBack = jest.fn();
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => ({ goBack: mockGoBack }),
+  useNavigation: () => ({ goBack: mockGoBack, isFocused: () => true }),
 }));
 
 // The platform's picker draws nothing here; this one shows the day it opens on and picks one fixed day.

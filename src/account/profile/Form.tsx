@@ -51,7 +51,10 @@ export function Form({ data, refetch }: FormProps) {
       await updateUserMetadata(getProfile(user)?.phorest ?? {}, metadataDetails(data, fields, region), region);
     }
     void refetch();
-    navigation.goBack();
+    // The customer may have left the form while it saved; going back then would leave the screen now shown.
+    if (navigation.isFocused()) {
+      navigation.goBack();
+    }
     setBusy(false);
   };
 
