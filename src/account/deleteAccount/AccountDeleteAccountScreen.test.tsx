@@ -183,8 +183,17 @@ describe("what blocks deletion", () => {
     ],
     ["a booking history that failed to load", { history: () => json({ message: "down" }, 500) }, [CHECK_FAILED]],
     ["a course list that failed to load", { courses: () => json({ message: "down" }, 500) }, [CHECK_FAILED]],
+    ["a client record that failed to load", { profile: () => json({ message: "down" }, 500) }, [CHECK_FAILED]],
     ["a booking history of another shape", { history: () => json({ bookings: [] }) }, [CHECK_FAILED]],
     ["a course list that is not JSON", { courses: () => new Response("<html>") }, [CHECK_FAILED]],
+    [
+      "an expired course that lists no items",
+      {
+        courses: () =>
+          json({ page: { totalElements: 1 }, clientCourses: [{ clientCourseId: "c1", expiryDate: at(-1) }] }),
+      },
+      [],
+    ],
     [
       "a booking without its list of services",
       { history: () => json({ ClientServiceHistory: [{ bookingId: "b1", branchId: "branch-1" }] }) },
@@ -309,16 +318,27 @@ describe("deleting the account", () => {
     expect(deleteButton()).toBeEnabled();
   });
 
-  it("sends nothing when the client record has not loaded, and lets the customer try again", async () => {
-    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    const fetches = await showScreen({ profile: () => json({ message: "down" }, 500) });
-    await settle(fetches);
+  it("keeps the button disabled until the client record has loaded, then deletes", async () => {
+    let answerProfile: (response: Response) => void = () => undefined;
+    const fetches = await showScreen({ profile: () => new Promise((resolve) => (answerProfile = resolve)) });
+    const answered = (path: string) => fetches.settled.filter((request) => request.url.pathname === path);
+    await waitFor(() => {
+      expect(answered("/client/service-history")).toHaveLength(1);
+      expect(answered("/client/client-courses")).toHaveLength(1);
+      expect(sentTo(fetches, "/client", "GET")).toHaveLength(1);
+    });
+    // The two checks' answers are in the screen's state once the reads of their bodies have ended.
+    await act(async () => undefined);
     tick();
     fireEvent.press(deleteButton());
-
-    await waitFor(() => expect(log).toHaveBeenCalledWith("Error delete account", expect.any(Error)));
+    expect(deleteButton()).toBeDisabled();
+    expectLines([]);
     expect(sentTo(fetches, "/client", "PATCH")).toHaveLength(0);
-    expect(fetches.sent(isAuth("/auth/v1/logout"))).toHaveLength(0);
-    expect(deleteButton()).toBeEnabled();
+
+    await act(async () => answerProfile(json(client)));
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    fireEvent.press(deleteButton());
+    await waitFor(() => expect(fetches.sent(isAuth("/auth/v1/logout"))).toHaveLength(1));
+    expect(sentTo(fetches, "/client", "PATCH")).toHaveLength(1);
   });
 });

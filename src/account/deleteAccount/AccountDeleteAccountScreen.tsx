@@ -12,14 +12,7 @@ import { useLocale } from "@/services/locale";
 import { useFetchProfile, useSaveProfile } from "@/services/profile";
 import { colors, fonts, typeSizes } from "@/theme";
 
-import {
-  archiveBody,
-  checkExpiredCourses,
-  checkStatus,
-  getUpcomingAppointments,
-  isCourseList,
-  isServiceHistory,
-} from "./blockers";
+import { archiveBody, checkExpiredCourses, checkStatus, getUpcomingAppointments, isServiceHistory } from "./blockers";
 
 export const APPOINTMENTS_BLOCK = "Please cancel your upcoming appointments before deleting your account.";
 export const COURSES_BLOCK = "Your account cannot be deleted until your purchased courses have expired.";
@@ -38,9 +31,10 @@ export function AccountDeleteAccountScreen() {
   const [deleteFailed, setDeleteFailed] = useState(false);
 
   const historyHeld = isServiceHistory(history.data);
-  const coursesHeld = isCourseList(courses.data);
   const historyStatus = checkStatus(historyHeld, history.isLoading);
-  const coursesStatus = checkStatus(coursesHeld, courses.isLoading);
+  const coursesStatus = checkStatus(courses.data !== null, courses.isLoading);
+  // The archive body is built from the client record, so nothing can be deleted before it has loaded.
+  const clientStatus = checkStatus(Boolean(profile.data), profile.isLoading);
 
   // Judged when an answer arrives, so "now" is the instant each list was built.
   const upcoming = useMemo(
@@ -48,14 +42,15 @@ export function AccountDeleteAccountScreen() {
     [history.data],
   );
   const unexpired = useMemo(
-    () => (isCourseList(courses.data) ? checkExpiredCourses(courses.data.clientCourses) : []),
+    () => (courses.data ? checkExpiredCourses(courses.data.clientCourses) : []),
     [courses.data],
   );
 
   const appointmentsBlock = upcoming.length > 0;
   const coursesBlock = unexpired.length > 0;
-  const checkFailed = historyStatus === "failed" || coursesStatus === "failed";
-  const checksPassed = historyStatus === "loaded" && coursesStatus === "loaded" && !appointmentsBlock && !coursesBlock;
+  const statuses = [historyStatus, coursesStatus, clientStatus];
+  const checkFailed = statuses.includes("failed");
+  const checksPassed = statuses.every((status) => status === "loaded") && !appointmentsBlock && !coursesBlock;
   const noticeShown = confirmed && (appointmentsBlock || coursesBlock || checkFailed);
 
   const handleDeleteAccount = async () => {

@@ -22,11 +22,6 @@ export function isServiceHistory(value: unknown): value is ClientServiceHistory 
   );
 }
 
-/** A course list the checks can judge by: a list of course records. */
-export function isCourseList(value: unknown): value is { clientCourses: ExpiringCourse[] } {
-  return isRecord(value) && Array.isArray(value.clientCourses) && value.clientCourses.every(isRecord);
-}
-
 /** Every service of every booking that is neither cancelled nor started yet, with its booking's id. */
 export function getUpcomingAppointments(history: ClientServiceHistory, now = Date.now()): UpcomingService[] {
   return history.ClientServiceHistory.flatMap((booking) =>
