@@ -56,7 +56,9 @@ const isConfirm = (url: URL) => url.pathname === "/api/mobile/stripe/confirm-pay
 
 describe("the web payment sheet", () => {
   it("confirms the intent at the website when the customer pays", async () => {
-    const fake = fakeFetch((request) => (isConfirm(request.url) ? json({ status: "succeeded" }) : undefined));
+    const fake = fakeFetch((request) =>
+      isConfirm(request.url) ? json({ id: "pi_1", status: "succeeded", amount: 950 }) : undefined,
+    );
     await expect(payWith("Pay")).resolves.toEqual({ ok: true });
     const [confirm] = fake.sent(isConfirm);
     expect(confirm.url.origin).toBe(new URL(settings.WEBSITE_URL).origin);
@@ -64,10 +66,13 @@ describe("the web payment sheet", () => {
   });
 
   it.each([
-    ["a declined card", "Failed", "Pay", 402],
-    ["a closed sheet", "Canceled", "Cancel", 200],
-  ] as const)("reports %s as %s", async (_case, code, label, status) => {
-    const fake = fakeFetch((request) => (isConfirm(request.url) ? json({}, status) : undefined));
+    ["a declined card", "Failed", "Pay", () => json({}, 402)],
+    ["an intent that still waits for its card", "Failed", "Pay", () => json({ status: "requires_payment_method" })],
+    ["an answer without a status", "Failed", "Pay", () => json({ id: "pi_1" })],
+    ["a page that is not JSON", "Failed", "Pay", () => new Response("<html>", { status: 200 })],
+    ["a closed sheet", "Canceled", "Cancel", () => json({})],
+  ] as const)("reports %s as %s", async (_case, code, label, answer) => {
+    const fake = fakeFetch((request) => (isConfirm(request.url) ? answer() : undefined));
     await expect(payWith(label)).resolves.toMatchObject({ ok: false, code });
     expect(fake.sent(isConfirm)).toHaveLength(label === "Pay" ? 1 : 0);
   });

@@ -1,8 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from "react";
 import { Modal, StyleSheet, Text, View } from "react-native";
+import * as v from "valibot";
 
 import { Button } from "@/components/Button";
 import { sendRequest } from "@/services/request";
+import { type AnswerSchema, parseAnswer } from "@/services/schema";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import type { PaymentProviderProps, PaymentSheetResult, PaymentSheetSetup } from "./paymentSheetTypes";
@@ -29,6 +31,13 @@ const CANCELED: PaymentSheetResult = { ok: false, code: "Canceled", message: "Th
 
 const DECLINED: PaymentSheetResult = { ok: false, code: "Failed", message: "The payment was declined." };
 
+/** The confirmed intent as the website answers it; only "succeeded" means the card was charged. */
+type ConfirmedIntent = { status: string };
+
+const confirmedIntentSchema: AnswerSchema<ConfirmedIntent> = v.looseObject({ status: v.string() });
+
+const SUCCEEDED = "succeeded";
+
 /**
  * The browser has no card sheet of the payment provider, so a page sheet of the app's own stands in for it: it
  * confirms the intent at the website the way the provider's sheet would, and reports as the native one does.
@@ -51,7 +60,8 @@ function WebPaymentSheet({ presentation, onClose }: { presentation: Presentation
       method: "POST",
       body: { clientSecret: setup.paymentIntentClientSecret },
     });
-    finish(outcome.ok ? { ok: true } : DECLINED);
+    const intent = outcome.ok ? parseAnswer(confirmedIntentSchema, outcome.data) : null;
+    finish(intent?.status === SUCCEEDED ? { ok: true } : DECLINED);
   };
 
   return (

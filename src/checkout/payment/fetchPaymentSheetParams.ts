@@ -1,13 +1,13 @@
 import type { CheckoutContents } from "@/checkout/types";
-import { isRecord } from "@/services/isRecord";
 import { getLocale } from "@/services/locale";
 import { getCurrency } from "@/services/regionFormats";
 import { getDevicePlatform } from "@/services/regionSettings";
 import { sendRequest } from "@/services/request";
+import { parseAnswer } from "@/services/schema";
 import type { Branch, ClientRecord } from "@/services/types";
 
 import { formatAmountForStripe } from "./formatAmountForStripe";
-import type { PaymentIntentRequest } from "./types";
+import { type PaymentIntentRequest, paymentIntentAnswerSchema } from "./types";
 
 export type PaymentSheetParamsInput = {
   orderId: string;
@@ -49,5 +49,5 @@ export async function fetchPaymentSheetParams({
     body,
   });
   const data = outcome.ok ? outcome.data : outcome.error;
-  return isRecord(data) && typeof data.clientSecret === "string" && data.clientSecret !== "" ? data.clientSecret : null;
+  return parseAnswer(paymentIntentAnswerSchema, data)?.clientSecret ?? null;
 }

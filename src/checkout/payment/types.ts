@@ -53,3 +53,10 @@ export type PaymentIntentRequest = {
   preferredClinicName: string | undefined;
   platformType: string;
 };
+
+/** The payment-intent answer, read for its client secret only. */
+export type PaymentIntentAnswer = { clientSecret: string };
+
+export const paymentIntentAnswerSchema: AnswerSchema<PaymentIntentAnswer> = v.looseObject({
+  clientSecret: v.pipe(v.string(), v.nonEmpty()),
+});
