@@ -8,6 +8,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useUser } from "@/auth/useUser";
 import { Loader } from "@/components/Loader";
+import { RenderErrorBoundary } from "@/components/RenderErrorBoundary";
 import { type GateState, LinkReadinessContext } from "@/navigation/linkReadiness";
 import { isRouteShown, navigate, navigationRef } from "@/navigation/navigationRef";
 import { RootNavigator } from "@/navigation/RootNavigator";
@@ -44,6 +45,8 @@ export default function App() {
   useAppFonts();
   const { user, loading } = useUser();
   const [navigationReady, setNavigationReady] = useState(false);
+  // A tree that failed to draw before navigation was ready would otherwise stay behind the splash for good.
+  const [drawFailed, setDrawFailed] = useState(false);
   const [minimumTimePassed, setMinimumTimePassed] = useState(false);
   // The single pending slot: a newer URL replaces one not yet handled.
   const pendingUrl = useRef<string | null>(null);
@@ -109,22 +112,25 @@ export default function App() {
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <StatusBar style="dark" />
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={documentTitle}
-            onReady={() => setNavigationReady(true)}
-          >
-            <LinkReadinessContext.Provider value={linkReadiness}>
-              <LocaleProvider>
-                <CartProvider>
-                  {content}
-                  <Offline />
-                </CartProvider>
-              </LocaleProvider>
-            </LinkReadinessContext.Provider>
-          </NavigationContainer>
-          <Splash navigationReady={navigationReady} minimumTimePassed={minimumTimePassed} />
+          {/* Below the start-up state, so drawing again never runs the start-up steps a second time. */}
+          <RenderErrorBoundary onError={() => setDrawFailed(true)}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={documentTitle}
+              onReady={() => setNavigationReady(true)}
+            >
+              <LinkReadinessContext.Provider value={linkReadiness}>
+                <LocaleProvider>
+                  <CartProvider>
+                    {content}
+                    <Offline />
+                  </CartProvider>
+                </LocaleProvider>
+              </LinkReadinessContext.Provider>
+            </NavigationContainer>
+          </RenderErrorBoundary>
+          <Splash navigationReady={navigationReady || drawFailed} minimumTimePassed={minimumTimePassed} />
         </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

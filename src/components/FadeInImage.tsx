@@ -11,7 +11,8 @@ import {
 import { colors } from "@/theme";
 
 type FadeInImageProps = {
-  source: ImageSourcePropType;
+  /** Without one (a record that names no picture) nothing loads and nothing shows. */
+  source: ImageSourcePropType | undefined;
   style?: StyleProp<ImageStyle>;
   /** The image's opacity once shown; below 1 lets the backdrop darken or tint it. */
   opaque?: number;

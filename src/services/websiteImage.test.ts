@@ -21,3 +21,7 @@ it("serves pictures from the website host", () => {
     uri: `http://127.0.0.1:${testPorts.website}/assets/app/skin.webp`,
   });
 });
+
+it.each([null, undefined, ""])("gives no source for the picture path %p, so nothing is asked of the host", (path) => {
+  expect(websiteImage(path)).toBeUndefined();
+});

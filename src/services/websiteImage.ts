@@ -13,7 +13,10 @@ export function joinWebsitePath(host: string, path: string): string {
   return `${host.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
 }
 
-/** The source of a picture that the website serves. */
-export function websiteImage(path: string): { uri: string } {
-  return { uri: joinWebsitePath(settings.WEBSITE_URL, path) };
+/**
+ * The source of a picture that the website serves. A record without a picture path (null, missing or empty)
+ * gives no source, which an image draws as nothing, so the rest of its card still shows.
+ */
+export function websiteImage(path: string | null | undefined): { uri: string } | undefined {
+  return typeof path === "string" && path !== "" ? { uri: joinWebsitePath(settings.WEBSITE_URL, path) } : undefined;
 }

@@ -84,6 +84,25 @@ describe("SelectFreeConsultation", () => {
     expect(mockNavigate).toHaveBeenCalledWith("MakeBooking", { service: skin });
   });
 
+  it.each([
+    ["null", { image: null }],
+    ["missing", { image: undefined }],
+  ])("draws a card whose picture path is %s without its picture, and books it", async (_case, odd) => {
+    const pictureless = { ...skin, ...odd };
+    answer = { status: 200, body: JSON.stringify([pictureless, listed[0]]) };
+    show();
+    release();
+
+    const card = await screen.findByTestId("consultation-skin");
+    expect(within(card).getByText("Skin Free Consultation")).toBeTruthy();
+    expect(within(card).getByText("Book now")).toBeTruthy();
+    expect(within(card).getByTestId("fade-in-image").props.source).toBeUndefined();
+    expect(screen.getByText("Laser Hair Removal Free Consultation")).toBeTruthy();
+
+    fireEvent.press(card);
+    expect(mockNavigate).toHaveBeenCalledWith("MakeBooking", { service: JSON.parse(JSON.stringify(pictureless)) });
+  });
+
   it("says so when the list cannot be loaded", async () => {
     answer = { status: 500, body: "" };
     show();

@@ -5,8 +5,8 @@ export type BookingType = {
   serviceId: string;
   /** Minutes. */
   duration: number;
-  /** Path of the card image on the website. */
-  image: string;
+  /** Path of the card image on the website; a record may come without one. */
+  image?: string | null;
   /** Shown where `serviceName` is empty. */
   description?: string;
 };

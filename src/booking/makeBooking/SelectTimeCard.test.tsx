@@ -125,6 +125,27 @@ describe("the time step", () => {
     expect(new Set(sent.map((request) => JSON.stringify(request.body))).size).toBe(1);
   });
 
+  it("offers no time whose slot has no service schedule to book, and opens on the first part of the day left", async () => {
+    const { startTime: noSchedules } = slotAt("09:00");
+    const odd = [
+      { startTime: noSchedules },
+      { startTime: "2026-01-20T09:15:00Z", clientSchedules: [] },
+      { startTime: "2026-01-20T09:30:00Z", clientSchedules: [{ clientId: "C1" }] },
+      { startTime: "2026-01-20T09:45:00Z", clientSchedules: [{ clientId: "C1", serviceSchedules: [] }] },
+    ];
+    const { setSelectedSlot } = showCard(json([{ data: [...odd, slotAt("13:00")] }]));
+
+    await screen.findByText("1:00 pm");
+    expect(screen.getByLabelText("Afternoon")).toBeSelected();
+    fireEvent.press(screen.getByLabelText("Morning"));
+    expect(screen.getByText("No times available")).toBeTruthy();
+    expect(screen.queryByTestId(/^slot-2026-01-20T09/)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText("Afternoon"));
+    fireEvent.press(slotButton("13:00"));
+    expect(setSelectedSlot).toHaveBeenCalledWith(slotAt("13:00"));
+  });
+
   it("shows no times in any tab when the day cannot be read", async () => {
     showCard(() => json({ message: "down" }, 500));
     await screen.findByText("No times available");

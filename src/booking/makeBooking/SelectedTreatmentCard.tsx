@@ -6,7 +6,7 @@ import { colors, fonts, typeSizes } from "@/theme";
 
 import { StepCard } from "./StepCard";
 
-type TreatmentLine = { serviceName?: string; description?: string; image?: string; duration?: number };
+type TreatmentLine = { serviceName?: string; description?: string; image?: string | null; duration?: number };
 
 /** The service panel: what is being booked, with the first service's picture and length. */
 export function SelectedTreatmentCard({ treatments }: { treatments: TreatmentLine[] }) {

@@ -106,7 +106,13 @@ function staffOfSlot(slot: AvailabilitySlot): string | undefined {
   return slot.clientSchedules?.[0]?.serviceSchedules?.[0]?.staffId;
 }
 
-/** The slots of one part of the day, by the start hour in the region's zone, in the order received. */
+/** A booking is made from the slot's first client schedule, so a slot without a service schedule there is no offer. */
+function isBookable(slot: AvailabilitySlot): boolean {
+  const schedules = Array.isArray(slot.clientSchedules) ? slot.clientSchedules[0]?.serviceSchedules : undefined;
+  return Array.isArray(schedules) && schedules.length > 0;
+}
+
+/** The bookable slots of one part of the day, by the start hour in the region's zone, in the order received. */
 export function sortTimeSlots(
   slots: AvailabilitySlot[],
   timeOfDay: TimeOfDay,
@@ -118,6 +124,9 @@ export function sortTimeSlots(
     return [];
   }
   return slots.filter((slot) => {
+    if (!isBookable(slot)) {
+      return false;
+    }
     const hour = Number(formatTimeInTimezone(slot.startTime, "HH", region));
     const inBucket = hour >= bucket.firstHour && hour <= bucket.lastHour;
     return inBucket && (provider.staffId === null || staffOfSlot(slot) === provider.staffId);

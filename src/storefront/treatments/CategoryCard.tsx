@@ -5,9 +5,9 @@ import { FadeInImage } from "@/components/FadeInImage";
 import { websiteImage } from "@/services/websiteImage";
 import { colors, fonts, typeSizes } from "@/theme";
 
-type CategoryCardProps = { data: { name: string; image: string } };
+type CategoryCardProps = { data: { name: string; image?: string | null } };
 
-/** One row of a treatments list; the list around it makes it pressable. */
+/** One row of a treatments list; the list around it makes it pressable. A row without a picture keeps its place. */
 export function CategoryCard({ data }: CategoryCardProps) {
   return (
     <View style={styles.row}>

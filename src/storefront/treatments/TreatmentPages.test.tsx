@@ -259,6 +259,23 @@ describe("a treatment page with packages", () => {
     expect(within(screen.getByTestId("treatment-top-up")).getByText("€500")).toBeOnTheScreen();
   });
 
+  it.each([
+    ["null", { image: null }],
+    ["missing", { image: undefined }],
+  ])("draws its name, text and badge without a picture when the picture path is %s", async (_case, odd) => {
+    serve({
+      nodes: { "/body/extras/profhilo": row("profhilo", "Profhilo", 320) },
+      areas: [content("profhilo", odd)],
+      services: [appointment("body")],
+    });
+    await show("ie", "TreatmentsTreatmentScreen", { category: "body", subCategory: "extras", area: "profhilo" });
+
+    expect(await screen.findByText("profhilo name")).toBeOnTheScreen();
+    expect(screen.getByText("About profhilo")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("from-badge")).getByText("€320")).toBeOnTheScreen();
+    expect(screen.queryByTestId("fade-in-image")).toBeNull();
+  });
+
   it("stays empty below its header when the area's node fails", async () => {
     serve({ nodes: {}, areas: [content("bikini")] });
     await show("ie", "TreatmentsTreatmentScreen", {

@@ -21,7 +21,10 @@ function consultationSlug(category: string, subCategory: string): string {
 /** The treatment areas of one sub-category, then the free-consultation offer. */
 export function TreatmentsChooseScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<CommonParamList>>();
-  const { category, subCategory } = useRoute<RouteProp<CommonParamList, "TreatmentsSubCateogryScreen">>().params;
+  // A website offer may open this screen without its params: it then lists no areas, under an empty title.
+  const { params } = useRoute<RouteProp<CommonParamList, "TreatmentsSubCateogryScreen">>();
+  const category = params?.category ?? "";
+  const subCategory = params?.subCategory ?? "";
   const { data: areas } = useFetchTreatmentsEnriched(subCategory);
   const { data: consultation, isLoading: lookingUpConsultation } = useFetchBookingType({
     service: consultationSlug(category, subCategory),

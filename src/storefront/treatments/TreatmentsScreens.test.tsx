@@ -205,6 +205,31 @@ describe("the areas of a sub-category", () => {
     expect(screen.queryByTestId(/^area-/)).toBeNull();
   });
 
+  it.each([
+    ["null", { image: null }],
+    ["missing", { image: undefined }],
+  ])("draws an area whose picture path is %s without its picture", async (_case, odd) => {
+    serveWebsite({ areas: () => json([{ ...area("neck", "Neck"), ...odd }, area("full-face", "Full Face")]) });
+    await showAreas("ie", "skin", "advanced-skin-treatments");
+
+    await waitFor(() => expect(rowNames(/^area-/)).toEqual(["Neck", "Full Face"]));
+    expect(screen.getAllByTestId("fade-in-image").map((image) => image.props.source?.uri)).toEqual([
+      undefined,
+      `http://127.0.0.1:${testPorts.website}/assets/areas/full-face.webp`,
+    ]);
+    expect(screen.getByText("We're here to help")).toBeTruthy();
+  });
+
+  it("draws without its params, as an offer that names none opens it", async () => {
+    const { sent } = serveWebsite({});
+    const Bare = leadsTo("TreatmentsSubCateogryScreen");
+    await show("ie", <Bare />);
+
+    expect(await screen.findByText("We're here to help")).toBeTruthy();
+    expect(screen.queryByTestId(/^area-/)).toBeNull();
+    expect(sent((url) => url.pathname === "/api/mobile/services")).toEqual([]);
+  });
+
   it("shows only the footer when no area is left to show", async () => {
     serveWebsite({ areas: () => json([area("kalvoscan", "Kalvoscan")]) });
     await showAreas("uk", "skin", "advanced-skin-treatments");

@@ -92,14 +92,13 @@ export function TreatmentsTreatmentScreen() {
 
   const isBookOnly = bookOnlyTreatments.includes(area);
   const injectables = category === "injectables";
+  const picture = websiteImage(content?.image);
 
   return (
     <ScrollView ref={scroll} style={styles.screen} showsVerticalScrollIndicator={false}>
       <View ref={body} collapsable={false}>
-        <View style={!content && styles.noPicture}>
-          {content ? (
-            <FadeInImage source={websiteImage(content.image)} style={{ width, height: width * PICTURE_ASPECT }} />
-          ) : null}
+        <View style={!picture && styles.noPicture}>
+          {picture ? <FadeInImage source={picture} style={{ width, height: width * PICTURE_ASPECT }} /> : null}
           <View style={styles.badge} testID="from-badge">
             <Text style={styles.badgeFrom}>From</Text>
             {renderPriceWithCents(

@@ -27,8 +27,8 @@ export type CoursePackage = {
 export type TreatmentContent = {
   slug: string;
   name: string;
-  /** Relative to the website, without a leading "/". */
-  image: string;
+  /** Relative to the website, without a leading "/"; a record may come without one. */
+  image?: string | null;
   description: string;
   /** In currency units; missing or 0 means no discount. */
   newClientDiscount?: number;
