@@ -101,6 +101,36 @@ describe("the Offers tab", () => {
     });
   }
 
+  it('in "ie": every card\'s picture covers the card, dimmed', async () => {
+    await signInLinked("ie");
+    await page().goto(appUrl);
+    await page().getByTestId("tab-Offers").click();
+    const pictured = new Set(SEED_WEBSITE_OFFERS.filter((offer) => offer.image).map((offer) => offer.slug));
+    const slugs = mergedSlugs("ie").filter((slug) => pictured.has(slug));
+    assert.ok(slugs.length > 0);
+    for (const slug of slugs) {
+      const card = page().getByTestId(`offer-card-${slug}`);
+      const picture = card.getByTestId("fade-in-image");
+      await card.scrollIntoViewIfNeeded();
+      // The picture shows at its final opacity once it has loaded.
+      const deadline = performance.now() + 10_000;
+      while ((await picture.evaluate((node) => getComputedStyle(node).opacity)) !== "0.7") {
+        assert.ok(performance.now() < deadline, `${slug}: the picture never showed`);
+        await sleep(100);
+      }
+      const cardBox = await card.boundingBox();
+      const pictureBox = await picture.boundingBox();
+      assert.ok(cardBox && pictureBox, slug);
+      assert.ok(pictureBox.height > 0 && pictureBox.width > 0, `${slug}: ${JSON.stringify(pictureBox)}`);
+      for (const side of ["x", "y", "width", "height"] as const) {
+        assert.ok(
+          Math.abs(pictureBox[side] - cardBox[side]) < 1,
+          `${slug} ${side}: ${pictureBox[side]} of ${cardBox[side]}`,
+        );
+      }
+    }
+  });
+
   it('in "uk": the free consultation offer opens the free-consultation choice', async () => {
     await signInLinked("uk");
     await page().goto(appUrl);
