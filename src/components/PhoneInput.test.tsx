@@ -134,10 +134,8 @@ describe("PhoneInput", () => {
     ["letters", "86abc1234567", "🇮🇪 +353", "861234567", "+353861234567"],
     ["an emoji", "😀861234567", "🇮🇪 +353", "861234567", "+353861234567"],
     ["Arabic-Indic digits", "٠٨٧١٢٣٤٥٦٧", "🇮🇪 +353", "871234567", "+353871234567"],
-    ["a pasted British number", "+44 7700 900123", "🇬🇧 +44", "7700900123", "+447700900123"],
-    ["a pasted German number", "+49 1512 3456789", "🇩🇪 +49", "15123456789", "+4915123456789"],
-    ["200 digits", "8".repeat(200), "🇮🇪 +353", "8".repeat(10), `+353${"8".repeat(10)}`],
-  ])("typed with %s, shows %p then %p and hands %p", async (_case, typed, chip, shown, handed) => {
+    ["a pasted German number", "+49 1512 3456789", "🇩🇪 +49", "+4915123456789", "+4915123456789"],
+  ])("typed with %s (%p), shows %p and %p and hands %p", async (_case, typed, chip, shown, handed) => {
     await showField();
     type(typed);
     expect(chipText()).toBe(chip);
@@ -145,6 +143,45 @@ describe("PhoneInput", () => {
     expect(setValue).toHaveBeenLastCalledWith(handed);
     expect(setValid).toHaveBeenLastCalledWith(true);
     expect(errorShown()).toBe(false);
+  });
+
+  describe.each([
+    ["pasted", (text: string) => type(text)],
+    [
+      "typed key by key",
+      (text: string) => {
+        for (const key of text) {
+          type(number().props.value + key);
+        }
+      },
+    ],
+  ])("a number %s", (_how, enter) => {
+    it.each([
+      ["+447700900123", "🇬🇧 +44", "+447700900123", true],
+      ["+1 416 555 1234", "🇺🇸 +1", "+14165551234", true],
+      ["+353 087 123 4567", "🇮🇪 +353", "+353871234567", true],
+      ["+", "🇮🇪 +353", "+", false],
+      ["+44", "🇬🇧 +44", "+44", false],
+      ["+44 7700 9001234", "🇬🇧 +44", "+4477009001234", false],
+      ["8712345678901", "🇮🇪 +353", "8712345678901", false],
+    ])("%p shows %p and %p, which it hands; passes: %p", async (typed, chip, shown, valid) => {
+      await showField();
+      enter(typed);
+      expect(chipText()).toBe(chip);
+      expect(number().props.value).toBe(shown);
+      expect(setValue).toHaveBeenLastCalledWith(shown.startsWith("+") ? shown : `+353${shown}`);
+      expect(setValid).toHaveBeenLastCalledWith(valid);
+      expect(errorShown()).toBe(!valid);
+    });
+  });
+
+  it("keeps a number typed with its own calling code when another row is chosen", async () => {
+    await showField();
+    type("+447700900123");
+    choose("Ireland (+353)");
+    expect(chipText()).toBe("🇬🇧 +44");
+    expect(number().props.value).toBe("+447700900123");
+    expect(setValue).toHaveBeenLastCalledWith("+447700900123");
   });
 
   it("keeps showing what it handed once the caller holds it", async () => {

@@ -28,11 +28,14 @@ function countryOfRegion(region: string | null): Country {
   return countries.find((country) => country.code === code) ?? countries[0];
 }
 
-/** A dial-code chip and a national number, kept by the caller as one full international number. */
+/**
+ * A dial-code chip and a number field, kept by the caller as one full international number. A number typed
+ * with "+" stays international in the field, and the chip follows its calling code.
+ */
 export function PhoneInput({ value, setValue, setValid, label = "Phone number", ref }: PhoneInputProps) {
   const { region } = useLocale();
   const [selectedCountry, setSelectedCountry] = useState(() => countryOfRegion(region));
-  const [nationalText, setNationalText] = useState("");
+  const [numberText, setNumberText] = useState("");
   const [isValid, setIsValid] = useState(true);
   const [touched, setTouched] = useState(false);
   // The number last read from the caller or handed to it; only a number from elsewhere is read again.
@@ -60,7 +63,7 @@ export function PhoneInput({ value, setValue, setValid, label = "Phone number", 
     setKnownValue(value);
     setReadValidity({ valid: valid ?? false });
     setSelectedCountry(reading?.country ?? selectedCountry);
-    setNationalText(reading?.national ?? "");
+    setNumberText(reading?.shown ?? "");
     // An empty field is reported invalid to the caller but shows no error.
     setIsValid(valid ?? true);
   }
@@ -73,7 +76,7 @@ export function PhoneInput({ value, setValue, setValid, label = "Phone number", 
 
   const hand = (reading: PhoneReading) => {
     setSelectedCountry(reading.country);
-    setNationalText(reading.national);
+    setNumberText(reading.shown);
     setKnownValue(reading.fullNumber);
     setValue(reading.fullNumber);
     check(reading.fullNumber);
@@ -87,8 +90,8 @@ export function PhoneInput({ value, setValue, setValid, label = "Phone number", 
   // The caller's number follows the chip at once, so a form never sends the old calling code under the new one.
   const handleSelectCountry = (country: Country) => {
     setSelectedCountry(country);
-    if (value.trim() || nationalText) {
-      hand(readTypedNumber(nationalText, country));
+    if (value.trim() || numberText) {
+      hand(readTypedNumber(numberText, country));
     }
   };
 
@@ -100,7 +103,7 @@ export function PhoneInput({ value, setValue, setValid, label = "Phone number", 
         <TextInput
           accessibilityLabel={label}
           placeholder={label}
-          value={nationalText}
+          value={numberText}
           onChangeText={handleChangeText}
           keyboardType="phone-pad"
           keyboardAppearance="light"

@@ -1,9 +1,9 @@
-import { getCountryCallingCode, parsePhoneNumberFromString, validatePhoneNumberLength } from "libphonenumber-js";
+import { AsYouType, getCountryCallingCode, parsePhoneNumberFromString } from "libphonenumber-js";
 
 import { type Country, countries } from "./countries";
 
-/** A number as the phone field shows it: the dial-code row, the national digits, and the full number they make. */
-export type PhoneReading = { country: Country; national: string; fullNumber: string };
+/** A number as the phone field shows it: the dial-code row, the text in the number field, and the full number. */
+export type PhoneReading = { country: Country; shown: string; fullNumber: string };
 
 const DECIMAL_DIGIT = /\p{Nd}/u;
 const DECIMAL_DIGITS = /\p{Nd}/gu;
@@ -23,52 +23,52 @@ export function toAsciiDigits(text: string): string {
   });
 }
 
-function rowOfCallingCode(callingCode: string): Country | undefined {
-  return countries.find((row) => row.dial_code.slice(1) === callingCode);
+function rowOfCallingCode(callingCode: string | undefined): Country | undefined {
+  return callingCode === undefined ? undefined : countries.find((row) => row.dial_code.slice(1) === callingCode);
 }
 
-/** Drops the last digits for as long as the library finds the number too long for its country. */
-function withinLength(digits: string, lengthOf: (digits: string) => string | undefined): string {
-  let kept = digits;
-  while (kept && lengthOf(kept) === "TOO_LONG") {
-    kept = kept.slice(0, -1);
-  }
-  return kept;
-}
-
-function readInternational(digits: string): PhoneReading | null {
-  const parsed = parsePhoneNumberFromString(
-    `+${withinLength(digits, (kept) => validatePhoneNumberLength(`+${kept}`))}`,
-  );
-  const row = parsed && rowOfCallingCode(parsed.countryCallingCode);
-  return parsed && row ? { country: row, national: parsed.nationalNumber, fullNumber: parsed.number } : null;
+/** The calling code that the digits after a "+" begin with, once enough of them are there to tell. */
+function callingCodeOf(international: string): string | undefined {
+  const typing = new AsYouType();
+  typing.input(international);
+  return typing.getCallingCode();
 }
 
 /**
- * Reads the text typed in the number field under the chosen row. Only digits count; a leading "+" brings its own
- * calling code, which the row follows when the table has it. What the field shows and the full number it hands
- * are the library's reading of the same digits, so the caller never holds a number the customer does not see.
+ * A number that starts with "+" stays international: the field shows it, "+" included, and hands the same. The
+ * library's reading replaces the digits once it can make one (a trunk "0" after the calling code goes), and the
+ * row follows the calling code as soon as the digits name one the table has.
+ */
+function readInternational(digits: string, selected: Country): PhoneReading {
+  const parsed = parsePhoneNumberFromString(`+${digits}`);
+  const fullNumber = parsed?.number ?? `+${digits}`;
+  const country = rowOfCallingCode(parsed?.countryCallingCode ?? callingCodeOf(fullNumber)) ?? selected;
+  return { country, shown: fullNumber, fullNumber };
+}
+
+/**
+ * Reads the text typed in the number field under the chosen row. Only digits count, and a leading "+". Every
+ * digit is kept, so a number too long for its country fails the check rather than losing its end unseen. What
+ * the field shows and the full number it hands are the same number, so the caller never holds a number the
+ * customer does not see.
  */
 export function readTypedNumber(text: string, selected: Country): PhoneReading {
   const kept = toAsciiDigits(text).replace(/[^\d+]/g, "");
-  const international = kept.startsWith("+") ? readInternational(kept.replace(/\D/g, "")) : null;
-  if (international) {
-    return international;
+  const digits = kept.replace(/\D/g, "");
+  if (kept.startsWith("+")) {
+    return readInternational(digits, selected);
   }
-  const digits = withinLength(kept.replace(/\D/g, ""), (national) =>
-    validatePhoneNumberLength(national, selected.code),
-  );
   const parsed = parsePhoneNumberFromString(digits, selected.code);
-  const row = parsed && rowOfCallingCode(parsed.countryCallingCode);
+  const row = rowOfCallingCode(parsed?.countryCallingCode);
   // Under a dial code longer than its calling code ("+1242"), local digits too few for the library to place
   // would otherwise be read as a number of the calling code alone ("+135").
   const keepsDialCode =
     parsed?.number.startsWith(selected.dial_code) ||
     parsed?.countryCallingCode !== getCountryCallingCode(selected.code);
   if (parsed && row && keepsDialCode) {
-    return { country: row, national: parsed.nationalNumber, fullNumber: parsed.number };
+    return { country: row, shown: parsed.nationalNumber, fullNumber: parsed.number };
   }
-  return { country: selected, national: digits, fullNumber: selected.dial_code + digits };
+  return { country: selected, shown: digits, fullNumber: selected.dial_code + digits };
 }
 
 function parseHeld(value: string, selected: Country) {
@@ -85,12 +85,17 @@ export function readHeldNumber(value: string, selected: Country): PhoneReading |
   }
   const ascii = toAsciiDigits(value);
   const parsed = parseHeld(ascii, selected);
-  if (parsed) {
-    const country = rowOfCallingCode(parsed.countryCallingCode) ?? selected;
-    return { country, national: parsed.nationalNumber, fullNumber: country.dial_code + parsed.nationalNumber };
+  const country = rowOfCallingCode(parsed?.countryCallingCode);
+  if (parsed && country) {
+    return { country, shown: parsed.nationalNumber, fullNumber: country.dial_code + parsed.nationalNumber };
+  }
+  // Under the chosen row, a calling code the table lacks or a "+" not yet followed by enough digits to read
+  // would be checked, and later handed, as another number.
+  if (parsed || ascii.trim().startsWith("+")) {
+    return readInternational((parsed?.number ?? ascii).replace(/\D/g, ""), selected);
   }
   const digits = ascii.replace(/\D/g, "");
   const callingCode = selected.dial_code.slice(1);
-  const national = digits.startsWith(callingCode) ? digits.slice(callingCode.length) : digits;
-  return { country: selected, national, fullNumber: selected.dial_code + national };
+  const shown = digits.startsWith(callingCode) ? digits.slice(callingCode.length) : digits;
+  return { country: selected, shown, fullNumber: selected.dial_code + shown };
 }

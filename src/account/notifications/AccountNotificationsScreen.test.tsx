@@ -5,7 +5,7 @@ import { LocaleProvider } from "@/services/locale";
 import type { ClientRecord } from "@/services/types";
 
 import { signOutApp } from "../../../jest/appSession";
-import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
+import { type FakeFetch, fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { callGateway, signInAsClient } from "../../../jest/gatewayClient";
 import { AccountNotificationsScreen } from "./AccountNotificationsScreen";
 
@@ -61,6 +61,17 @@ function shown(): Consents {
   };
 }
 
+const SWITCHES = ["Email Reminders", "Email Marketing updates", "SMS Reminders", "SMS Marketing updates"];
+
+/** A promise the test resolves when it chooses, to hold an answer back. */
+function held() {
+  let release: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release: () => release() };
+}
+
 const isClientPatch = (request: SentRequest) => request.method === "PATCH" && request.url.pathname === "/client";
 const isClientRead = (request: SentRequest) => request.method === "GET" && request.url.pathname === "/client";
 const all = () => true;
@@ -112,7 +123,7 @@ describe("AccountNotificationsScreen", () => {
     expect(await storedConsents(accessToken)).toEqual({ ...GIVEN, smsMarketingConsent: true });
     // The refetched record equals the switches, so nothing more is sent.
     await waitFor(() => expect(fetches.settled).toContain(reread));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(async () => undefined);
     expect(fetches.sent(all).filter(isClientPatch)).toHaveLength(1);
     expect(shown()).toEqual({ ...GIVEN, smsMarketingConsent: true });
 
@@ -139,27 +150,128 @@ describe("AccountNotificationsScreen", () => {
     expect(await storedConsents(accessToken)).toEqual(GIVEN);
   });
 
-  it("sends nothing while no record is held, and the record's values replace the moved switch", async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+  it("keeps the switches disabled until the record is read, then sets them from it", async () => {
+    const read = held();
     await clientWith(GIVEN);
     const fetches = fakeFetch(async (request) => {
       if (isClientRead(request)) {
-        await held;
+        await read.promise;
       }
       return undefined;
     });
     showScreen();
     await waitFor(() => expect(fetches.sent(all).filter(isClientRead)).toHaveLength(1));
+    for (const name of SWITCHES) {
+      expect(toggle(name)).toBeDisabled();
+    }
 
-    fireEvent(toggle("SMS Reminders"), "valueChange", true);
-    expect(toggle("SMS Reminders").props.value).toBe(true);
-    expect(toggle("Email Reminders").props.value).toBe(false);
-
-    await act(async () => release());
+    await act(async () => read.release());
     await waitFor(() => expect(shown()).toEqual(GIVEN));
+    for (const name of SWITCHES) {
+      expect(toggle(name)).toBeEnabled();
+    }
     expect(fetches.sent(all).filter(isClientPatch)).toHaveLength(0);
+  });
+
+  it.each([
+    ["a server error", () => json({ message: "Server error" }, 500)],
+    ["a page in place of the record", () => new Response("<html><body>Bad gateway</body></html>", { status: 200 })],
+  ])(
+    "after a read answered with %s, says so in place of the switches and reads again on Try again",
+    async (_case, answer) => {
+      await clientWith(GIVEN);
+      const fetches = fakeFetch((request) =>
+        isClientRead(request) && fetches.answered.length === 0 ? answer() : undefined,
+      );
+      showScreen();
+
+      expect(await screen.findByText("Your preferences could not be loaded.")).toBeOnTheScreen();
+      expect(screen.queryAllByRole("switch")).toHaveLength(0);
+
+      fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+      await waitFor(() => expect(shown()).toEqual(GIVEN));
+      expect(screen.queryByText("Your preferences could not be loaded.")).toBeNull();
+      expect(toggle("Email Reminders")).toBeEnabled();
+      expect(fetches.sent(all).filter(isClientPatch)).toHaveLength(0);
+    },
+  );
+
+  describe("with a slow gateway", () => {
+    /** Shows the screen with every consent save held on its way to the gateway until released. */
+    async function showWithSlowSaves() {
+      const gate = held();
+      const fetches = fakeFetch(async (request) => {
+        if (isClientPatch(request)) {
+          await gate.promise;
+        }
+        return undefined;
+      });
+      showScreen();
+      await waitFor(() => expect(shown()).toEqual(GIVEN));
+      return { fetches, release: () => act(async () => gate.release()) };
+    }
+
+    /** The first read and the one after the saves have both come back. */
+    const rereadAfterSaves = (fetches: FakeFetch) =>
+      waitFor(() => expect(fetches.settled.filter(isClientRead)).toHaveLength(2));
+
+    it.each([
+      [
+        "a switch turned on and straight off again",
+        [["SMS Marketing updates", true] as const, ["SMS Marketing updates", false] as const],
+        GIVEN,
+      ],
+      [
+        "two switches changed quickly",
+        [["Email Marketing updates", true] as const, ["SMS Reminders", false] as const],
+        { ...GIVEN, emailMarketingConsent: true, smsReminderConsent: false },
+      ],
+    ])("saves %s one after another, and the record ends as the switches show", async (_case, moves, expected) => {
+      const { accessToken } = await clientWith(GIVEN);
+      const { fetches, release } = await showWithSlowSaves();
+
+      for (const [name, value] of moves) {
+        fireEvent(toggle(name), "valueChange", value);
+      }
+      expect(shown()).toEqual(expected);
+      await release();
+
+      await rereadAfterSaves(fetches);
+      await waitFor(() => expect(shown()).toEqual(expected));
+      const patches = fetches.sent(all).filter(isClientPatch);
+      expect(patches.map((patch) => (patch.body as { version: number }).version)).toEqual([2, 3]);
+      expect(patches.every((patch) => fetches.settled.includes(patch))).toBe(true);
+      expect(await storedConsents(accessToken)).toEqual(expected);
+    });
+
+    it.each([
+      ["refused", () => json({ message: "Version conflict" }, 409)],
+      ["answered with a page", () => new Response("<html><body>Saved</body></html>", { status: 200 })],
+      ["answered with something else than the record", () => json({ ok: true })],
+    ])(
+      "puts the switches back to the record when a save is %s, dropping a change made meanwhile",
+      async (_case, answer) => {
+        const { accessToken } = await clientWith(GIVEN);
+        showScreen();
+        await waitFor(() => expect(toggle("Email Reminders")).toBeEnabled());
+        const save = held();
+        const fetches = fakeFetch(async (request) => {
+          if (isClientPatch(request)) {
+            await save.promise;
+            return answer();
+          }
+          return undefined;
+        });
+
+        fireEvent(toggle("Email Marketing updates"), "valueChange", true);
+        fireEvent(toggle("SMS Reminders"), "valueChange", false);
+        await act(async () => save.release());
+
+        await waitFor(() => expect(fetches.settled.filter(isClientRead)).toHaveLength(1));
+        await waitFor(() => expect(shown()).toEqual(GIVEN));
+        expect(fetches.sent(all).filter(isClientPatch)).toHaveLength(1);
+        expect(await storedConsents(accessToken)).toEqual(GIVEN);
+      },
+    );
   });
 });

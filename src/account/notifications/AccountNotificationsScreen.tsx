@@ -7,10 +7,10 @@ import { Form } from "./Form";
 
 /** No loader: the switches stay on screen while the record is fetched and follow it once it arrives. */
 export function AccountNotificationsScreen() {
-  const { data, refetch } = useFetchProfile();
+  const { data, isLoading, refetch } = useFetchProfile();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Form data={data} refetch={refetch} />
+      <Form data={data} loadFailed={!isLoading && !data} refetch={refetch} />
     </ScrollView>
   );
 }

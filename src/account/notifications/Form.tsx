@@ -1,41 +1,40 @@
-import { useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
+import { Button } from "@/components/Button";
 import { Card } from "@/components/Card";
-import { useSaveProfile } from "@/services/profile";
 import type { ClientRecord } from "@/services/types";
 import { colors, fonts, typeSizes } from "@/theme";
 
-import {
-  CONSENT_PANELS,
-  type ConsentField,
-  type Consents,
-  consentsOf,
-  consentUpdate,
-  differsFrom,
-  NO_CONSENTS,
-} from "./consents";
+import { createConsentQueue } from "./consentQueue";
+import { CONSENT_PANELS, type ConsentField } from "./consents";
+import { useSaveConsents } from "./saveConsents";
 
-type FormProps = { data: ClientRecord | null; refetch: () => unknown };
+type FormProps = {
+  data: ClientRecord | null;
+  /** The last read ended without a record. */
+  loadFailed: boolean;
+  refetch: () => unknown;
+};
 
 /** The four contact consents; each change is saved at once and the switches then follow the record. */
-export function Form({ data, refetch }: FormProps) {
-  const { mutateProfile } = useSaveProfile();
-  const [values, setValues] = useState<Consents>(NO_CONSENTS);
-  // Every record the screen receives, the first and each refetched one, sets the switches.
-  const [heldRecord, setHeldRecord] = useState<ClientRecord | null>(null);
-  if (data && data !== heldRecord) {
-    setHeldRecord(data);
-    setValues(consentsOf(data));
+export function Form({ data, loadFailed, refetch }: FormProps) {
+  const save = useSaveConsents();
+  const [queue] = useState(createConsentQueue);
+  const { record, values } = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  // Every record the screen reads, the first and each refetched one, sets the switches.
+  useEffect(() => queue.receive(data), [queue, data]);
+
+  if (loadFailed) {
+    return (
+      <View style={styles.failure}>
+        <Text style={styles.failureText}>Your preferences could not be loaded.</Text>
+        <Button label="Try again" variant="outline" onPress={() => void refetch()} />
+      </View>
+    );
   }
 
-  const handleChange = (field: ConsentField, value: boolean) => {
-    const next = { ...values, [field]: value };
-    setValues(next);
-    if (data && differsFrom(next, data)) {
-      void mutateProfile(consentUpdate(data, next)).then(() => refetch());
-    }
-  };
+  const handleChange = (field: ConsentField, value: boolean) => queue.change(field, value, save, refetch);
 
   return (
     <View style={styles.form}>
@@ -54,6 +53,8 @@ export function Form({ data, refetch }: FormProps) {
                 testID={row.field}
                 accessibilityLabel={`${panel} ${row.title}`}
                 value={values[row.field]}
+                disabled={!record}
+                accessibilityState={{ disabled: !record }}
                 onValueChange={(value) => handleChange(row.field, value)}
               />
             </View>
@@ -72,4 +73,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.base, color: colors.ink },
   text: { fontFamily: fonts.regular, fontSize: typeSizes.small, color: colors.mutedText },
+  failure: { alignItems: "stretch", gap: 16, paddingTop: 24 },
+  failureText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText, textAlign: "center" },
 });

@@ -5,6 +5,9 @@ export type ConsentField =
 
 export type Consents = Record<ConsentField, boolean>;
 
+/** What the consent form needs of the client record: who the client is, its version and the four consents. */
+export type ConsentRecord = Pick<ClientRecord, "clientId" | "firstName" | "lastName" | "version" | ConsentField>;
+
 export const CONSENT_PANELS: { panel: string; rows: { title: string; text: string; field: ConsentField }[] }[] = [
   {
     panel: "Email",
@@ -37,17 +40,17 @@ export const NO_CONSENTS: Consents = {
 };
 
 // A record missing a flag counts it as not given, so a switch never holds anything but true or false.
-export function consentsOf(record: ClientRecord): Consents {
+export function consentsOf(record: ConsentRecord): Consents {
   return Object.fromEntries(FIELDS.map((field) => [field, record[field] === true])) as Consents;
 }
 
-export function differsFrom(values: Consents, record: ClientRecord): boolean {
+export function differsFrom(values: Consents, record: ConsentRecord): boolean {
   const held = consentsOf(record);
   return FIELDS.some((field) => values[field] !== held[field]);
 }
 
 /** The gateway's change: who the client is from the record, the four switches as they stand. */
-export function consentUpdate(record: ClientRecord, values: Consents): ClientUpdate {
+export function consentUpdate(record: ConsentRecord, values: Consents): ClientUpdate {
   return {
     clientId: record.clientId,
     firstName: record.firstName,
