@@ -86,8 +86,9 @@ export type Branch = {
   streetAddress1?: string | null;
   streetAddress2?: string | null;
   city?: string | null;
-  latitude: number;
-  longitude: number;
+  /** Decimal degrees; a clinic without them is never near. */
+  latitude?: number | null;
+  longitude?: number | null;
 };
 
 /** Without its identifier a clinic can be neither booked nor named as the preferred one. */
@@ -97,8 +98,8 @@ export const branchSchema: AnswerSchema<Branch> = v.looseObject({
   streetAddress1: optionalText,
   streetAddress2: optionalText,
   city: optionalText,
-  latitude: v.number(),
-  longitude: v.number(),
+  latitude: v.nullish(v.number()),
+  longitude: v.nullish(v.number()),
 });
 
 /** A line of the server cart, and the body of the line request. */

@@ -28,7 +28,7 @@ jest.mock("@react-navigation/native", () => ({
 const HOUR = 3_600_000;
 const NOW = Date.parse("2026-03-10T12:00:00.000Z");
 const BRANCH = "Branch/Dublin";
-const clinic = { branchId: BRANCH, name: "Kalvoria Dublin", city: "Dublin" } as Branch;
+const clinic: Branch = { branchId: BRANCH, name: "Kalvoria Dublin", city: "Dublin", latitude: 53.34, longitude: -6.26 };
 
 function service(overrides: Partial<ServiceHistoryEntry> = {}): ServiceHistoryEntry {
   return {
@@ -230,11 +230,13 @@ describe("cancelling a booking", () => {
     expect(refetch).toHaveBeenCalledTimes(1);
   });
 
-  it("keeps the sheet open and says nothing when the cancellation fails", async () => {
+  it.each<[string, () => Response]>([
+    ["is refused", () => json({ message: "nope" }, 500)],
+    ["is answered with a page that is not JSON", () => new Response("<html>Sign in</html>", { status: 200 })],
+    ["is answered with something other than a record", () => json(["a1"])],
+  ])("keeps the sheet open and says nothing when the cancellation %s", async (_case, answer) => {
     const route = policy(24);
-    const services = fakeServices((url) =>
-      url.pathname.endsWith("/cancel") ? json({ message: "nope" }, 500) : route(url),
-    );
+    const services = fakeServices((url) => (url.pathname.endsWith("/cancel") ? answer() : route(url)));
     const alert = jest.spyOn(Alert, "alert");
     const setShow = jest.fn();
     render(<CancelAppointmentModal show setShow={setShow} booking={booking([service()])} />, { wrapper });

@@ -5,10 +5,17 @@ import { useUser } from "@/auth/useUser";
 import { FREECONSULTATION } from "@/booking/bookingTypes/freeConsultations";
 import { useLocale } from "@/services/locale";
 import { fetchJson, path, sendRequest } from "@/services/request";
+import { parseAnswer } from "@/services/schema";
 import { settings } from "@/services/settings";
 import { useResource } from "@/services/useResource";
 
-import type { CancellationPolicy, ClientServiceHistory, DayAppointments, ServiceHistoryBooking } from "./types";
+import {
+  cancelAnswerSchema,
+  type CancellationPolicy,
+  type ClientServiceHistory,
+  type DayAppointments,
+  type ServiceHistoryBooking,
+} from "./types";
 
 /** Two consultation services outside the regions' tables that may also be changed at any time; comma-separated. */
 export const EXTRA_FREE_CONSULTATION_IDS: readonly string[] = settings.EXTRA_FREE_CONSULTATION_IDS.split(",")
@@ -180,8 +187,12 @@ export function useCancelBooking() {
         setError(outcome.error ?? CANCEL_FAILED);
         return null;
       }
-      // A success without a body is still a success, not the null of a failure.
-      return outcome.data ?? {};
+      // The gateway answers a cancellation with a record; a page of some proxy in its place cancelled nothing.
+      const answer = parseAnswer(cancelAnswerSchema, outcome.data);
+      if (!answer) {
+        setError(CANCEL_FAILED);
+      }
+      return answer;
     },
     [accessToken],
   );

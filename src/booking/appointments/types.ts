@@ -1,3 +1,7 @@
+import * as v from "valibot";
+
+import type { AnswerSchema } from "@/services/schema";
+
 /** One booked service (one appointment) of the client's service history. */
 export type ServiceHistoryEntry = {
   appointmentId: string;
@@ -40,3 +44,10 @@ export type CancellationPolicy = {
   /** Hours before the start inside which a booking may no longer be changed. */
   window: number;
 };
+
+/** The gateway's answer to a cancellation: a record, read no further. */
+export type CancelAnswer = Record<string, unknown>;
+
+export const cancelAnswerSchema: AnswerSchema<CancelAnswer> = v.custom<CancelAnswer>(
+  (answer) => typeof answer === "object" && answer !== null && !Array.isArray(answer),
+);

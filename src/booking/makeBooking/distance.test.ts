@@ -38,7 +38,7 @@ describe("the near-me filter", () => {
 
   it("measures Dublin to Cork as about 220 km in both forms", () => {
     const cork = clinic("cork", 51.8985, -8.4756);
-    const km = getDistanceFromLatLonInKm(HERE.latitude, HERE.longitude, cork.latitude, cork.longitude);
+    const km = getDistanceFromLatLonInKm(HERE.latitude, HERE.longitude, 51.8985, -8.4756);
     expect(km).toBeCloseTo(220, 0);
     expect(distanceToClinicKm(HERE, cork)).toBeCloseTo(km, 6);
   });

@@ -16,10 +16,10 @@ export function getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: numb
 
 /** The same distance in the form the clinic rows show it. */
 export function distanceToClinicKm(position: DevicePosition, clinic: Branch): number {
-  const dLat = toRadians(clinic.latitude - position.latitude);
-  const dLon = toRadians(clinic.longitude - position.longitude);
+  const dLat = toRadians((clinic.latitude ?? NaN) - position.latitude);
+  const dLon = toRadians((clinic.longitude ?? NaN) - position.longitude);
   const lat1 = toRadians(position.latitude);
-  const lat2 = toRadians(clinic.latitude);
+  const lat2 = toRadians(clinic.latitude ?? NaN);
   const half = 0.5 - Math.cos(dLat) / 2 + (Math.cos(lat1) * Math.cos(lat2) * (1 - Math.cos(dLon))) / 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(half));
 }
@@ -29,7 +29,12 @@ export function clinicsNearPosition(clinics: Branch[], position: DevicePosition)
   return clinics
     .map((clinic) => ({
       clinic,
-      distance: getDistanceFromLatLonInKm(position.latitude, position.longitude, clinic.latitude, clinic.longitude),
+      distance: getDistanceFromLatLonInKm(
+        position.latitude,
+        position.longitude,
+        clinic.latitude ?? NaN,
+        clinic.longitude ?? NaN,
+      ),
     }))
     .filter(({ distance }) => distance <= NEAR_ME_KM)
     .sort((first, second) => first.distance - second.distance)
