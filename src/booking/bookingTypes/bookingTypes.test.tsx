@@ -78,8 +78,7 @@ describe("useFetchBookingType", () => {
     expect(sent.map((url) => url.searchParams.get("type"))).toEqual(["freeconsultation", ""]);
 
     rerender({ service: undefined, type: "" });
-    await waitFor(() => expect(result.current.data).toBeNull());
-    expect(result.current.isLoading).toBe(false);
+    await waitFor(() => expect(result.current).toMatchObject({ data: null, isLoading: false }));
     expect(sent).toHaveLength(2);
   });
 });
