@@ -5,9 +5,9 @@ import { useUser } from "@/auth/useUser";
 import { getApiDetails } from "./apiDetails";
 import { getCartSession } from "./cartStorage";
 import { path, type RequestSpec, sendRequest } from "./request";
-import type { CartContents, CartLine, VoucherLine } from "./types";
+import { parseAnswer } from "./schema";
+import { type CartContents, type CartLine, cartContentsSchema, type VoucherLine } from "./types";
 import { useResource } from "./useResource";
-import { isRecord } from "./isRecord";
 
 /**
  * What a cart change told its caller. `sent` is false only when there was no access token, so nothing was tried;
@@ -40,26 +40,10 @@ export async function sendCartRequest<T>(accessToken: string, { suffix = "", met
   }
 }
 
-function isCartLine(value: unknown): value is CartLine {
-  return (
-    isRecord(value) &&
-    typeof value.id === "string" &&
-    typeof value.type === "string" &&
-    typeof value.name === "string" &&
-    typeof value.price === "number" &&
-    Number.isInteger(value.quantity) &&
-    (value.imageUrl === undefined || typeof value.imageUrl === "string")
-  );
-}
-
-function isCartContents(value: unknown): value is CartContents {
-  return isRecord(value) && Array.isArray(value.items) && value.items.every(isCartLine);
-}
-
 /** The server cart, or null when it could not be read or the answer is not a cart. */
 async function fetchCartContents(accessToken: string): Promise<CartContents | null> {
   const outcome = await sendCartRequest<unknown>(accessToken, {});
-  return outcome.ok && isCartContents(outcome.data) ? outcome.data : null;
+  return outcome.ok ? parseAnswer(cartContentsSchema, outcome.data) : null;
 }
 
 async function change(accessToken: string, request: CartRequest): Promise<CartChangeOutcome> {
