@@ -56,7 +56,7 @@ describe("useFetchProfile", () => {
 });
 
 describe("the client record", () => {
-  it.each<[string, Record<string, unknown>, boolean]>([
+  it.each<[string, unknown, boolean]>([
     ["an ordinary record", KNOWN, true],
     [
       "a record whose optional fields are null",
@@ -168,7 +168,7 @@ describe("useFetchPreferredClinic", () => {
     expect(branchRequest).toMatchObject({ host: "eu", headers: { "x-phorest-region": "us" } });
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
+  it.each<[string, unknown, boolean]>([
     ["an ordinary clinic", SEED_BRANCHES.ie[0], true],
     ["a clinic whose address lines are null", { ...SEED_BRANCHES.ie[0], streetAddress2: null, city: null }, true],
     ["a clinic with a field of its own", { ...SEED_BRANCHES.ie[0], phone: "+353 1 000 0000" }, true],
