@@ -13,6 +13,7 @@ import { useLocale } from "@/services/locale";
 import { colors } from "@/theme";
 
 import { type GateState, useReportGate } from "./linkReadiness";
+import { useTabStacksHeld } from "./tabStackHold";
 import {
   AccountStackNavigator,
   BagStackNavigator,
@@ -67,6 +68,8 @@ export function TabNavigator() {
   const { cartCount } = useCartContext();
   const { region } = useLocale();
   const insets = useSafeAreaInsets();
+  // A payment still running in a stack keeps it when its tab is left, so the payment can finish there.
+  const stacksHeld = useTabStacksHeld();
 
   const link = region ? getProfile(user)?.phorest?.[region] : undefined;
   const gate: GateState = loading ? "loading" : !user ? "signedOut" : link?.clientId ? "tabs" : "accountCreate";
@@ -85,7 +88,7 @@ export function TabNavigator() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        popToTopOnBlur: true,
+        popToTopOnBlur: !stacksHeld,
         tabBarItemStyle: styles.item,
         // Room for the item's 6-point drop and the label's 4-point gap, above the home indicator.
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },

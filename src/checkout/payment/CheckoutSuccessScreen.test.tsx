@@ -119,6 +119,12 @@ describe("CheckoutSuccessScreen", () => {
     expect(screen.getByTestId("badge")).toHaveTextContent("0");
   });
 
+  it("cannot be swiped away", async () => {
+    render(<App />);
+    await screen.findByText("Order completed!");
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  });
+
   it("goes to the account with a fresh history", async () => {
     render(<App />);
     fireEvent.press(await screen.findByText("Go to my account"));

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 
 import { useUser } from "@/auth/useUser";
 import { Button } from "@/components/Button";
@@ -17,6 +17,8 @@ export function CheckoutSuccessScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<CommonParamList & TabParamList>>();
   const { accessToken, loading } = useUser();
   const { updateCartCount } = useCartContext();
+  // No swipe leads back from a completed order; the screen's own button leads on.
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
   // A refreshed token is the same customer's: the order is completed once per showing.
   const completed = useRef(false);
 

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import type { StoredAddress } from "@/account/addresses/types";
@@ -74,17 +74,19 @@ function Checkout({ disabled = false }: { disabled?: boolean }) {
   );
 }
 
-function renderButton(disabled = false) {
+function renderButton(disabled = false, { withSuccess = true } = {}) {
   render(
     <LocaleProvider>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
+          <Stack.Screen name="Bag">{() => <Text>Bag screen</Text>}</Stack.Screen>
           <Stack.Screen name="Checkout">{() => <Checkout disabled={disabled} />}</Stack.Screen>
-          <Stack.Screen name="CheckoutSuccess">{() => <Text>Success screen</Text>}</Stack.Screen>
+          {withSuccess ? <Stack.Screen name="CheckoutSuccess">{() => <Text>Success screen</Text>}</Stack.Screen> : null}
         </Stack.Navigator>
       </NavigationContainer>
     </LocaleProvider>,
   );
+  act(() => navigation.navigate("Checkout" as never));
 }
 
 const isOrder = (url: URL) => url.pathname.endsWith("/orders");
@@ -103,6 +105,7 @@ function gateway({ payments = [{ type: "CARD" }], clientSecret = "pi_1_secret_2"
 }
 
 const route = () => navigation.getCurrentRoute()?.name;
+const stack = () => navigation.getRootState()?.routes.map(({ name }) => name);
 
 async function pressPay() {
   fireEvent.press(await screen.findByText("Continue to payment"));
@@ -114,6 +117,7 @@ async function pressPay() {
   });
 }
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   await AsyncStorage.setItem("region", "uk");
   sheet.initializePaymentSheet.mockResolvedValue(OK);
@@ -121,12 +125,12 @@ beforeEach(async () => {
 });
 
 describe("PaymentButton", () => {
-  it("pays by card and opens the success screen, with the sheet set up for the region", async () => {
+  it("pays by card and puts the success screen in the checkout's place, with the sheet set up for the region", async () => {
     const fake = gateway();
     renderButton();
     await pressPay();
 
-    expect(route()).toBe("CheckoutSuccess");
+    expect(stack()).toEqual(["Bag", "CheckoutSuccess"]);
     expect(sheet.initializePaymentSheet).toHaveBeenCalledWith(
       expect.objectContaining({
         paymentIntentClientSecret: "pi_1_secret_2",
@@ -211,7 +215,7 @@ describe("PaymentButton", () => {
     renderButton();
     await pressPay();
 
-    expect(route()).toBe("CheckoutSuccess");
+    expect(stack()).toEqual(["Bag", "CheckoutSuccess"]);
     expect(fake.sent(isIntent)).toEqual([]);
     expect(sheet.initializePaymentSheet).not.toHaveBeenCalled();
   });
@@ -243,6 +247,36 @@ describe("PaymentButton", () => {
     answer(json({ id: "Order1", payments: [] }));
     await waitFor(() => expect(route()).toBe("CheckoutSuccess"));
     expect(fake.sent(isOrder)).toHaveLength(1);
+  });
+
+  it("keeps the success screen the payment's return link opened over the checkout, and takes the checkout away", async () => {
+    gateway();
+    sheet.openPaymentSheet.mockImplementation(async () => {
+      act(() => navigation.navigate("CheckoutSuccess" as never));
+      return OK;
+    });
+    renderButton();
+    await pressPay();
+    const opened = navigation.getCurrentRoute()?.key;
+
+    await waitFor(() => expect(stack()).toEqual(["Bag", "CheckoutSuccess"]));
+    expect(navigation.getCurrentRoute()?.key).toBe(opened);
+  });
+
+  it.each([
+    ["paid by card", [{ type: "CARD" }]],
+    ["paid by vouchers", [{ type: "VOUCHER" }]],
+  ])("places no second order once one is %s, even while the checkout still shows", async (_case, payments) => {
+    // A stack the checkout cannot leave, so the button stays to be pressed again.
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const fake = gateway({ payments });
+    renderButton(false, { withSuccess: false });
+    fireEvent.press(await screen.findByText("Continue to payment"));
+    fireEvent.press(await screen.findByText("Continue to pay"));
+
+    expect(screen.queryByText("Continue to payment")).toBeNull();
+    expect(fake.sent(isOrder)).toHaveLength(1);
+    expect(route()).toBe("Checkout");
   });
 
   it("ignores presses while disabled", async () => {

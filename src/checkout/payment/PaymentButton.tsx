@@ -1,5 +1,13 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useNavigation } from "@react-navigation/native";
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  type StackNavigationState,
+  useNavigation,
+  useRoute,
+} from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -8,7 +16,8 @@ import type { StoredAddress } from "@/account/addresses/types";
 import type { CheckoutContents } from "@/checkout/types";
 import { Button } from "@/components/Button";
 import { Loader } from "@/components/Loader";
-import type { CommonParamList } from "@/navigation/types";
+import { holdTabStacks } from "@/navigation/tabStackHold";
+import type { CommonParamList, TabParamList } from "@/navigation/types";
 import { showAlert } from "@/platform/alert";
 import { PaymentProvider, usePaymentSheet } from "@/platform/paymentSheet";
 import { usePrice } from "@/services/formatPrice";
@@ -39,13 +48,42 @@ function merchantCountryCode(region: string | null): string {
   return region === "uk" ? "GB" : (region ?? "").toUpperCase();
 }
 
-function PayFlow({ order, profile, shippingDetails, billingDetails, preferredClinic }: PaymentButtonProps) {
+/**
+ * The success screen takes the checkout's place, so no way back leads to a checkout whose order is made; when the
+ * payment's return link has opened one over the checkout already, that one stays and the checkout leaves.
+ */
+function successInPlaceOf(checkoutKey: string) {
+  return (state: StackNavigationState<ParamListBase>) => {
+    const others = state.routes.filter((route) => route.key !== checkoutKey);
+    if (others.length < state.routes.length && others.at(-1)?.name === "CheckoutSuccess") {
+      return CommonActions.reset({ ...state, routes: others, index: others.length - 1 });
+    }
+    return { ...StackActions.replace("CheckoutSuccess"), source: checkoutKey, target: state.key };
+  };
+}
+
+type PayFlowProps = PaymentButtonProps & { onOrderMade: () => void };
+
+function PayFlow({ order, profile, shippingDetails, billingDetails, preferredClinic, onOrderMade }: PayFlowProps) {
   const navigation = useNavigation<NativeStackNavigationProp<CommonParamList>>();
+  const { key: checkoutKey } = useRoute();
   const { region } = useLocale();
   const { formatPrice } = usePrice();
   const { initializePaymentSheet, openPaymentSheet } = usePaymentSheet();
   const { makeOrder } = useCreateOrder(shippingDetails, billingDetails, order);
   const [busy, setBusy] = useState(false);
+
+  const showSuccess = () => {
+    onOrderMade();
+    // A customer who went to another tab while paying is brought back to the confirmation.
+    const tabs = navigation.getParent<NavigationProp<TabParamList>>();
+    const stackKey = navigation.getState().key;
+    const tab = tabs?.isFocused() ? undefined : tabs?.getState().routes.find((route) => route.state?.key === stackKey);
+    navigation.dispatch(successInPlaceOf(checkoutKey));
+    if (tabs && tab) {
+      tabs.navigate(tab.name as keyof TabParamList);
+    }
+  };
 
   const payByCard = async (orderId: string) => {
     const clientSecret = await fetchPaymentSheetParams({ orderId, order, profile, preferredClinic });
@@ -73,17 +111,19 @@ function PayFlow({ order, profile, shippingDetails, billingDetails, preferredCli
       }
       return;
     }
-    navigation.navigate("CheckoutSuccess");
+    showSuccess();
   };
 
   const handleSubmitOrder = async () => {
     setBusy(true);
+    // Leaving the tab while the payment runs must not take this screen away before it has finished.
+    const release = holdTabStacks();
     try {
       const outcome = await makeOrder();
       if (outcome.status === "PAYMENT_REQUIRED") {
         await payByCard(outcome.orderId);
       } else if (outcome.status === "NO_PAYMENT") {
-        navigation.navigate("CheckoutSuccess");
+        showSuccess();
       } else {
         showAlert("Error", "There was an issue with your order.");
       }
@@ -91,6 +131,7 @@ function PayFlow({ order, profile, shippingDetails, billingDetails, preferredCli
       console.log("Error in order submission:", error);
       showAlert("Error", "Failed to create order or initialize payment.");
     } finally {
+      release();
       setBusy(false);
     }
   };
@@ -120,8 +161,10 @@ function PayFlow({ order, profile, shippingDetails, billingDetails, preferredCli
 /** The checkout's pay button: places the order, then takes the card payment it needs. */
 export function PaymentButton(props: PaymentButtonProps) {
   const { region } = useLocale();
+  // Once its order is made and paid, the checkout has nothing left to place.
+  const [done, setDone] = useState(false);
 
-  if (props.disabled) {
+  if (props.disabled || done) {
     return <Button label="Continue to pay" disabled />;
   }
   return (
@@ -130,7 +173,7 @@ export function PaymentButton(props: PaymentButtonProps) {
       merchantIdentifier={settings.APPLE_PAY_MERCHANT_ID}
       urlScheme={settings.PAYMENT_URL_SCHEME}
     >
-      <PayFlow {...props} />
+      <PayFlow {...props} onOrderMade={() => setDone(true)} />
     </PaymentProvider>
   );
 }
