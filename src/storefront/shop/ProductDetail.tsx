@@ -96,17 +96,17 @@ export function ProductDetail({ product, record }: ProductDetailProps) {
 
           <View style={styles.section}>
             <Text style={styles.heading}>Description</Text>
-            <ProductHtml html={product.description1} />
+            <ProductHtml html={product.description1 ?? ""} />
           </View>
           {isVoucher ? (
             <View style={styles.section}>
               <Text style={styles.heading}>Terms & Conditions</Text>
-              <ProductHtml html={product.terms} keepLineBreaks />
+              <ProductHtml html={product.terms ?? ""} keepLineBreaks />
             </View>
           ) : (
             <View style={styles.section}>
               <Text style={styles.heading}>Directions</Text>
-              <ProductHtml html={product.description2} />
+              <ProductHtml html={product.description2 ?? ""} />
             </View>
           )}
         </View>

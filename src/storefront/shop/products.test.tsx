@@ -36,12 +36,28 @@ describe("fetchProducts", () => {
   it.each([
     ["refused", () => json({ message: "Unavailable" }, 503)],
     ["not a list", () => json({ products: [] })],
-    ["a list of other things", () => json(["daily-spf-50"])],
     ["not JSON", () => new Response("<html></html>", { status: 200 })],
   ])("gives null when the answer is %s", async (_kind, answer) => {
     await AsyncStorage.setItem("region", "ie");
     fakeFetch(({ url }) => (url.pathname === "/api/mobile/shop" ? answer() : undefined));
     await expect(fetchProducts()).resolves.toBeNull();
+  });
+});
+
+describe("a shop product record", () => {
+  const PRODUCT = SEED_SHOP.ie[0];
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary product", PRODUCT, true],
+    ["a product whose texts are null", { ...PRODUCT, description2: null, terms: null }, true],
+    ["a product with a field of its own", { ...PRODUCT, badge: "New" }, true],
+    ["a product whose stock is not a flag, left out alone", { ...PRODUCT, inStock: "yes" }, false],
+    ["a name alone, left out alone", "daily-spf-50", false],
+  ])("%s", async (_case, product, shown) => {
+    await AsyncStorage.setItem("region", "ie");
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    const last = { ...PRODUCT, slug: "last" };
+    fakeFetch(({ url }) => (url.pathname === "/api/mobile/shop" ? json([product, last]) : undefined));
+    await expect(fetchProducts()).resolves.toEqual(shown ? [product, last] : [last]);
   });
 });
 

@@ -4,8 +4,15 @@ import { getPurchasingBranch } from "@/services/regionSettings";
 import { useResource } from "@/services/useResource";
 import { websiteImage } from "@/services/websiteImage";
 
-import { GIFT_VOUCHER_SLUG, type ProductRecord, type ShopProduct } from "./types";
-import { isRecord } from "@/services/isRecord";
+import { parseAnswer, parseListItems } from "@/services/schema";
+
+import {
+  GIFT_VOUCHER_SLUG,
+  type ProductRecord,
+  productRecordSchema,
+  type ShopProduct,
+  shopProductSchema,
+} from "./types";
 
 const DEFAULT_LIMIT = 100;
 
@@ -19,7 +26,8 @@ export async function fetchProducts(limit = DEFAULT_LIMIT): Promise<ShopProduct[
     headers: "WebHeaders",
     region,
   });
-  return Array.isArray(list) && list.every(isRecord) ? (list.slice(0, limit) as ShopProduct[]) : null;
+  // A product that cannot be read is left out alone, and the limit counts the products that show.
+  return parseListItems(shopProductSchema, list, "the shop")?.slice(0, limit) ?? null;
 }
 
 /** The product's catalogue record at the stored region's purchasing branch, always from the EU gateway. */
@@ -29,7 +37,7 @@ export async function fetchProductPrice(phorestId: string): Promise<ProductRecor
     path: (region) => path`/catalog/branch/${getPurchasingBranch(region)}/products/${phorestId}`,
     headers: "CatalogHeaders",
   });
-  return isRecord(record) && typeof record.price === "number" ? (record as ProductRecord) : null;
+  return parseAnswer(productRecordSchema, record);
 }
 
 export function useFetchProducts(limit?: number) {
