@@ -199,6 +199,11 @@ describe("what blocks deletion", () => {
       { history: () => json({ ClientServiceHistory: [{ bookingId: "b1", branchId: "branch-1" }] }) },
       [CHECK_FAILED],
     ],
+    [
+      "a booking whose list of services holds no record",
+      { history: () => json({ ClientServiceHistory: [{ bookingId: "b1", branchId: "branch-1", services: [null] }] }) },
+      [CHECK_FAILED],
+    ],
   ] as [string, Answers, string[]][])("with %s", async (_case, answers, lines) => {
     const fetches = await showScreen(answers);
     await settle(fetches);

@@ -1,7 +1,9 @@
+import * as v from "valibot";
+
 import { consentUpdate } from "@/account/notifications/consents";
 import { instantOf } from "@/booking/appointments/appointments";
 import type { ClientServiceHistory, ServiceHistoryEntry } from "@/booking/appointments/types";
-import { isRecord } from "@/services/isRecord";
+import { parseAnswer } from "@/services/schema";
 import type { ClientRecord, ClientUpdate } from "@/services/types";
 
 /** A service still to come, which blocks deletion until it is cancelled. */
@@ -13,13 +15,14 @@ export type CheckStatus = "loading" | "loaded" | "failed";
 /** What the deletion checks need of a course. */
 type ExpiringCourse = { expiryDate?: string | null };
 
+// What the checks read of a history; a booking without its list of services could hide an upcoming one.
+const judgedHistorySchema = v.looseObject({
+  ClientServiceHistory: v.array(v.looseObject({ services: v.array(v.looseObject({})) })),
+});
+
 /** A history the checks can judge by: every booking with its list of services. */
 export function isServiceHistory(value: unknown): value is ClientServiceHistory {
-  return (
-    isRecord(value) &&
-    Array.isArray(value.ClientServiceHistory) &&
-    value.ClientServiceHistory.every((booking) => isRecord(booking) && Array.isArray(booking.services))
-  );
+  return parseAnswer(judgedHistorySchema, value) !== null;
 }
 
 /** Every service of every booking that is neither cancelled nor started yet, with its booking's id. */
