@@ -78,7 +78,26 @@ describe("the referral fetchers", () => {
   });
 
   it.each([
-    ["a record without a code", () => json({ code: "X" })],
+    ["an ordinary record", { referralCode: "AOIFE10" }, true],
+    ["a record with a field of its own", { referralCode: "AOIFE10", uses: 2 }, true],
+    ["a record without a code", { code: "X" }, false],
+  ])("read the referral details of %s", async (_case, record, readable) => {
+    fakeFetch(({ url }) => (url.pathname === "/client/referral-details" ? json(record) : undefined));
+    await expect(fetchReferAFriend("token")).resolves.toEqual(readable ? record : null);
+  });
+
+  it.each([
+    ["an ordinary record", { referafriend: { offer: { tagline: "T", description: "D", shareMessage: "S" } } }, true],
+    ["a record whose texts are null", { referafriend: { offer: { tagline: null, shareMessage: null } } }, true],
+    ["a record without its offer", { referafriend: null, title: "Refer" }, true],
+    ["a record whose message is not text", { referafriend: { offer: { shareMessage: 5 } } }, false],
+  ])("read the referral texts of %s", async (_case, record, readable) => {
+    fakeFetch(({ url }) => (url.pathname.endsWith("/referafriend.json") ? json(record) : undefined));
+    await expect(fetchRAFContent()).resolves.toEqual(readable ? record : null);
+  });
+
+  it.each([
+    ["a page that is not JSON", () => new Response("<html>", { status: 200 })],
     ["a refusal", () => json({ message: "no" }, 404)],
   ])("give no details for %s", async (_case, answer) => {
     fakeFetch(({ url }) => (url.pathname === "/client/referral-details" ? answer() : undefined));

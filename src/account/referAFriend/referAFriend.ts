@@ -2,12 +2,12 @@ import { showAlert } from "@/platform/alert";
 import { getOperatingSystem } from "@/platform/device";
 import { openShareSheet } from "@/platform/share";
 import type { ShareContent } from "@/platform/shareTypes";
-import { isRecord } from "@/services/isRecord";
 import { fetchJson, path } from "@/services/request";
+import { parseAnswer } from "@/services/schema";
 import { settings } from "@/services/settings";
 import { useResource } from "@/services/useResource";
 
-import type { ReferralContent, ReferralDetails } from "./types";
+import { type ReferralContent, referralContentSchema, type ReferralDetails, referralDetailsSchema } from "./types";
 
 const SHARE_TITLE = "Refer a friend";
 // Saving an invitation to the photo library is no way of sharing it.
@@ -20,7 +20,7 @@ export async function fetchReferAFriend(accessToken: string | null): Promise<Ref
     headers: "UserHeaders",
     accessToken,
   });
-  return isRecord(details) && typeof details.referralCode === "string" ? (details as ReferralDetails) : null;
+  return parseAnswer(referralDetailsSchema, details);
 }
 
 export async function fetchRAFContent(): Promise<ReferralContent | null> {
@@ -29,7 +29,7 @@ export async function fetchRAFContent(): Promise<ReferralContent | null> {
     path: (region) => path`/locales/${region ?? ""}/referafriend.json`,
     headers: "WebHeaders",
   });
-  return isRecord(content) ? (content as ReferralContent) : null;
+  return parseAnswer(referralContentSchema, content);
 }
 
 /** Follows the token only: a region change keeps the code already loaded. */
