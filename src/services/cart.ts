@@ -70,12 +70,12 @@ export function removeCart(accessToken: string): Promise<CartChangeOutcome> {
   return change(accessToken, { method: "DELETE" });
 }
 
-/** The server cart; a failed read keeps what was read before. */
 /** How many units the lines hold together, as the badge counts them. */
 export function countUnits(lines: readonly { quantity: number }[]): number {
   return lines.reduce((sum, line) => sum + line.quantity, 0);
 }
 
+/** The server cart; a failed read keeps what was read before. */
 export function useFetchCartContents(enabled: boolean) {
   const { accessToken } = useUser();
   const { data, isLoading, refetch } = useResource(({ accessToken: token }) => fetchCartContents(token as string), [], {
@@ -85,6 +85,12 @@ export function useFetchCartContents(enabled: boolean) {
   });
   // With nothing to fetch, nothing is loading either.
   return { data, isLoading: isLoading && enabled && accessToken !== null, refetch };
+}
+
+/** One read of the server cart with this caller's access token, for a caller that needs the answer itself. */
+export function useReadCart() {
+  const { accessToken } = useUser();
+  return useCallback(async () => (accessToken ? fetchCartContents(accessToken) : null), [accessToken]);
 }
 
 const NOT_SENT: CartChangeOutcome = { sent: false };

@@ -21,7 +21,10 @@ const refused = (outcome: CartChangeOutcome) => outcome.sent && !outcome.ok;
 
 type BagItemProps = { item: CartLine; refetch: () => Promise<void> };
 
-/** One line of the bag. Its shown quantity is its own from the first showing on; the badge follows the server. */
+/**
+ * One line of the bag. It shows the server's quantity from each read of the bag; a step of the customer's own shows
+ * at once, and a read that lands while a step is still on its way is left to the read that follows that step.
+ */
 export function BagItem({ item, refetch }: BagItemProps) {
   const { updateProduct, removeProduct } = useCartActions();
   const { cartCount, updateCartCount } = useCartContext();
@@ -31,16 +34,27 @@ export function BagItem({ item, refetch }: BagItemProps) {
   // Presses that come faster than renders step from the newest values, not from those of the last render.
   const shown = useRef(item.quantity);
   const count = useRef(cartCount);
+  const stepsOnTheirWay = useRef(0);
   useLayoutEffect(() => {
     count.current = cartCount;
   });
+
+  // Each read of the bag hands a new line; the quantity changed elsewhere (a product page) shows here too.
+  useLayoutEffect(() => {
+    if (stepsOnTheirWay.current === 0) {
+      shown.current = item.quantity;
+      setQuantity(item.quantity);
+    }
+  }, [item]);
 
   const step = async (change: 1 | -1) => {
     const previous = shown.current;
     const next = previous + change;
     shown.current = next;
     setQuantity(next);
+    stepsOnTheirWay.current += 1;
     const outcome = await updateProduct({ ...item, quantity: next });
+    stepsOnTheirWay.current -= 1;
     if (refused(outcome)) {
       // The server kept the old quantity; a later press has already moved on from this one.
       if (shown.current === next) {

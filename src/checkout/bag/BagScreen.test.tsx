@@ -160,8 +160,43 @@ describe("BagScreen", () => {
 
     await waitFor(() => expect(badge()).toBe(7));
     expect(screen.getByTestId("bag-subtotal")).toHaveTextContent("€158.00");
-    // The line keeps showing the quantity the customer last saw there.
-    expect(line(SPF).getByTestId("bag-item-quantity")).toHaveTextContent("2");
+    // The line follows the server's line, and its steps start from there.
+    expect(line(SPF).getByTestId("bag-item-quantity")).toHaveTextContent("4");
+    expect(line(SPF).getByTestId("bag-item-total")).toHaveTextContent("€128.00");
+    const gateway = watchRequests();
+    fireEvent.press(line(SPF).getByRole("button", { name: "Increase quantity" }));
+    await waitFor(() => expect(badge()).toBe(8));
+    expect(gateway.sent(isCart).find((request) => request.method === "PUT")?.body).toEqual({ ...SPF, quantity: 5 });
+    await settled();
+  });
+
+  it("keeps a step of the customer's own when a read of the bag lands before the step has been taken", async () => {
+    await showBag([SPF]);
+    let takeStep: () => void = () => undefined;
+    const stepTaken = new Promise<void>((resolve) => (takeStep = resolve));
+    const gateway = fakeFetch(async (request) => {
+      if (request.method === "PUT" && isCart(request.url)) {
+        await stepTaken;
+      }
+      return undefined;
+    });
+    const readsAnswered = () => gateway.settled.filter((request) => isCart(request.url) && request.method === "GET");
+
+    fireEvent.press(line(SPF).getByRole("button", { name: "Increase quantity" }));
+    expect(line(SPF).getByTestId("bag-item-quantity")).toHaveTextContent("3");
+    // The customer looks at the checkout and comes back, so the bag is read while the step is on its way.
+    fireEvent.press(screen.getByRole("button", { name: "Checkout" }));
+    await screen.findByText("You have no items in your bag.");
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(readsAnswered()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(line(SPF).getByTestId("bag-item-quantity")).toHaveTextContent("3");
+
+    act(() => takeStep());
+    await waitFor(() => expect(readsAnswered()).toHaveLength(2));
+    await waitFor(() => expect(badge()).toBe(3));
+    expect(line(SPF).getByTestId("bag-item-quantity")).toHaveTextContent("3");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it("logs the checkout's start with every line, those at 0 included, before opening the checkout", async () => {

@@ -1,17 +1,15 @@
 import Feather from "@expo/vector-icons/Feather";
-import { type NavigationProp, useNavigation } from "@react-navigation/native";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
-import type { TabParamList } from "@/navigation/types";
 import { Button } from "@/components/Button";
 import { logEvent } from "@/platform/analytics";
 import { showAlert } from "@/platform/alert";
-import { type CartChangeOutcome, useCartActions, useFetchCartContents } from "@/services/cart";
+import { type CartChangeOutcome, useCartActions, useFetchCartContents, useReadCart } from "@/services/cart";
 import { useCartContext } from "@/services/CartProvider";
-import type { CartLine } from "@/services/types";
+import type { CartContents, CartLine } from "@/services/types";
 import { colors } from "@/theme";
 
-import { AddedToBagDialog, useAddedToBagDialog } from "./AddedToBagDialog";
+import { AddedToBagDialog, useAddedToBagDialog, useViewBag } from "./AddedToBagDialog";
 import type { BagItem, VoucherItem } from "./types";
 
 export const ADDED_EVENT = "PRODUCT ADDED TO CART";
@@ -49,35 +47,72 @@ function BagButton({
   );
 }
 
+/** The quantity the bag holds of the item: its first line of that id, whatever the type, or none. */
+function heldQuantity(bag: CartContents, id: BagItem["id"]): number {
+  return bag.items.find((line) => line.id === id)?.quantity ?? 0;
+}
+
 /**
- * Adds a package or a shop product on top of what the bag held when this button loaded it. The dialog, the count
- * and the event follow only a change the gateway took; anything else leaves the bag as it was and says so.
+ * Adds a package or a shop product on top of what the bag holds of it: as read when this button loaded the bag,
+ * then as each add the gateway took left it. The dialog, the count and the event follow only a change the gateway
+ * took; anything else leaves the bag as it was and says so.
  */
 export function AddToBagButton({ item, action, ...shared }: Shared & { item: BagItem }) {
-  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const { data: bag, isLoading: bagLoading } = useFetchCartContents(true);
+  const readCart = useReadCart();
   const { updateProduct } = useCartActions();
   const { cartCount, updateCartCount } = useCartContext();
   const dialog = useAddedToBagDialog(action);
+  const viewBag = useViewBag();
   const [busy, setBusy] = useState(false);
+  // The line's quantity on the gateway, once known; null while no read of the bag has succeeded.
+  const held = useRef<number | null>(null);
+  // A second press before the first has been drawn busy would add on top of a quantity about to change.
+  const adding = useRef(false);
+
+  useEffect(() => {
+    if (bag) {
+      held.current = heldQuantity(bag, item.id);
+    }
+  }, [bag, item.id]);
+
+  /** What the bag holds of the item; after a failed read the bag is read again, and null means it still failed. */
+  const knownQuantity = async () => {
+    if (held.current === null) {
+      const read = await readCart();
+      if (read && held.current === null) {
+        held.current = heldQuantity(read, item.id);
+      }
+    }
+    return held.current;
+  };
 
   const handleAddToBag = async () => {
-    const inBag = bag?.items.find((line) => line.id === item.id);
-    const line: CartLine = {
-      id: item.id,
-      type: item.type,
-      name: item.name,
-      price: item.price,
-      quantity: item.quantity + (inBag?.quantity ?? 0),
-      ...(item.imageUrl === undefined ? {} : { imageUrl: item.imageUrl }),
-    };
+    if (adding.current) {
+      return;
+    }
+    adding.current = true;
     setBusy(true);
-    const outcome = await updateProduct(line);
+    const inBag = await knownQuantity();
+    const line: CartLine | null =
+      inBag === null
+        ? null
+        : {
+            id: item.id,
+            type: item.type,
+            name: item.name,
+            price: item.price,
+            quantity: item.quantity + inBag,
+            ...(item.imageUrl === undefined ? {} : { imageUrl: item.imageUrl }),
+          };
+    const outcome = line ? await updateProduct(line) : null;
+    adding.current = false;
     setBusy(false);
-    if (!succeeded(outcome)) {
+    if (!line || !outcome || !succeeded(outcome)) {
       showFailure();
       return;
     }
+    held.current = line.quantity;
     dialog.show();
     const count = cartCount + item.quantity;
     await updateCartCount(count);
@@ -88,14 +123,14 @@ export function AddToBagButton({ item, action, ...shared }: Shared & { item: Bag
   return (
     <>
       <BagButton {...shared} busy={busy || bagLoading} onPress={() => void handleAddToBag()} />
-      <AddedToBagDialog {...dialog} onViewBag={() => navigation.navigate("Bag")} />
+      <AddedToBagDialog {...dialog} onViewBag={viewBag} />
     </>
   );
 }
 
 /** Adds one gift voucher of the chosen amount; the bag is not read and the count grows by one. */
 export function AddVoucherToBagButton({ item, action, ...shared }: Shared & { item: VoucherItem }) {
-  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const openBag = useViewBag();
   const { addVoucher } = useCartActions();
   const { cartCount, updateCartCount } = useCartContext();
   const dialog = useAddedToBagDialog(action);
@@ -117,7 +152,7 @@ export function AddVoucherToBagButton({ item, action, ...shared }: Shared & { it
 
   const viewBag = () => {
     dialog.close();
-    navigation.navigate("Bag");
+    openBag();
   };
 
   return (

@@ -1,9 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
+import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
 import { Loader } from "@/components/Loader";
+import type { TabParamList } from "@/navigation/types";
 import { colors, fonts, typeSizes } from "@/theme";
 
 const CLOSE_AFTER_MS = 4000;
@@ -50,6 +52,15 @@ export function useAddedToBagDialog(action?: () => void) {
   const close = useCallback(() => setVisible(false), []);
 
   return { visible, show, close, spinnerOpacity, checkProgress };
+}
+
+/**
+ * Opens the bag's first screen from any stack: the Bag tab's own stack, deep in a checkout, goes back to its root
+ * instead of staying where it is.
+ */
+export function useViewBag() {
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  return useCallback(() => navigation.navigate("Bag", { screen: "BagScreen", pop: true }), [navigation]);
 }
 
 type DialogProps = Omit<ReturnType<typeof useAddedToBagDialog>, "show"> & { onViewBag: () => void };

@@ -41,7 +41,8 @@ export const productRecordSchema: AnswerSchema<ProductRecord> = v.looseObject({ 
 
 /** What the add button puts into the bag: a package or a shop product. */
 export type BagItem = {
-  id: string;
+  /** As the catalogue gives it; a package's may be a number. */
+  id: string | number;
   type: "course" | "PRODUCT";
   name: string;
   /** One unit, in currency units. */

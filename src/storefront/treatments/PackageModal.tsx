@@ -65,7 +65,7 @@ function Packages({ data, cartImage, close }: Omit<PackageModalProps, "show" | "
             action={close}
             item={{
               type: "course",
-              id: String(selected.id),
+              id: selected.id,
               name: selected.name,
               quantity: 1,
               price: selected.price,
