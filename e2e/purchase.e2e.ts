@@ -24,7 +24,6 @@ async function openProduct(region: Region, gateway: string, cart: string, watch:
   const priced = strip.filter((entry) => entry.slug !== "gift-voucher");
 
   await page().goto(appUrl);
-  await page().getByText("See all").waitFor();
   await page().getByTestId(`product-${product.slug}`).waitFor();
   const home = await watch.step("home", [
     ...homeWidgetRequests(region),
