@@ -27,7 +27,8 @@ type CancelAppointmentModalProps = {
 
 /** Asks the customer to confirm that every service of the booking is cancelled. */
 export function CancelAppointmentModal({ show, setShow, booking, refetch }: CancelAppointmentModalProps) {
-  const { data: clinic } = useClinic(booking.branchId);
+  // Read once the sheet opens: a shut sheet sits behind every booking card.
+  const { data: clinic } = useClinic(show ? booking.branchId : undefined);
   const { cancelBooking } = useCancelBooking();
   const [busy, setBusy] = useState(false);
   const services = booking.services;
