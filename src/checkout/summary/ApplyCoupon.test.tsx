@@ -189,15 +189,22 @@ describe("ApplyCoupon", () => {
   });
 });
 
-describe("ApplyCoupon's clearing after it opens", () => {
+describe("ApplyCoupon's clearing after it opens and closes", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ["keeps a code applied before it, and the answer to it", true, "nothing-here"],
-    ["still clears a code only typed before it", false, ""],
-  ])("%s", async (_case, applied, entryAfter) => {
-    // Every code is refused, so the answer is the invalid-code line.
+  const INVALID = "This code is invalid or has expired.";
+
+  /** The sheet shown, or not, with every code refused, so an attempt's answer is the invalid-code line. */
+  function sheetShown(show: boolean) {
+    return (
+      <LocaleProvider>
+        <ApplyCoupon show={show} setShow={jest.fn()} refetch={jest.fn()} />
+      </LocaleProvider>
+    );
+  }
+
+  beforeEach(() => {
     jest.spyOn(coupon, "useCoupon").mockReturnValue({
       ready: true,
       addPromoCode: async () => ({ kind: "failed" }),
@@ -205,20 +212,50 @@ describe("ApplyCoupon's clearing after it opens", () => {
       deletePromoCode: async () => ({ ok: true }),
       deleteVoucherCode: async () => ({ ok: true }),
     });
-    render(
-      <LocaleProvider>
-        <ApplyCoupon show setShow={jest.fn()} refetch={jest.fn()} />
-      </LocaleProvider>,
-    );
-    await act(async () => jest.advanceTimersByTime(100));
+  });
+
+  const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  async function applyNow() {
+    fireEvent.press(applyButton());
+    expect(await screen.findByText(INVALID)).toBeOnTheScreen();
+  }
+
+  it.each([
+    ["a code applied before it, and the answer to it", true],
+    ["a code only typed before it", false],
+  ])("keeps %s", async (_case, applied) => {
+    render(sheetShown(true));
+    await later(100);
     typeCode("nothing-here");
     if (applied) {
-      fireEvent.press(applyButton());
-      expect(await screen.findByText("This code is invalid or has expired.")).toBeOnTheScreen();
+      await applyNow();
     }
 
-    await act(async () => jest.advanceTimersByTime(500));
+    await later(500);
+    expect(screen.getByTestId("coupon-code")).toHaveDisplayValue("nothing-here");
+    expect(screen.queryByText(INVALID) !== null).toBe(applied);
+  });
+
+  it.each([
+    ["clears the code and the answer the earlier showing left", undefined, ""],
+    ["keeps a code typed since, and clears the earlier answer", "second-code", "second-code"],
+  ])("when the sheet opens again soon after it closed, %s", async (_case, typedSince, entryAfter) => {
+    const view = render(sheetShown(true));
+    await later(600);
+    typeCode("nothing-here");
+    await applyNow();
+
+    view.rerender(sheetShown(false));
+    await later(100);
+    view.rerender(sheetShown(true));
+    if (typedSince) {
+      typeCode(typedSince);
+    }
+    await later(300);
+    expect(screen.getByText(INVALID)).toBeOnTheScreen();
+    await later(100);
     expect(screen.getByTestId("coupon-code")).toHaveDisplayValue(entryAfter);
-    expect(screen.queryByText("This code is invalid or has expired.") !== null).toBe(applied);
+    expect(screen.queryByText(INVALID)).toBeNull();
   });
 });

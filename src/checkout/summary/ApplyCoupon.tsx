@@ -43,21 +43,30 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
   const reportBusy = useEffectEvent((value: boolean) => onBusyChange?.(value));
   useEffect(() => reportBusy(busy), [busy]);
 
-  // Counts the attempts, so a clearing knows whether one started after it was set.
+  // What the customer has done in the sheet, each keystroke and each attempt, and the attempts alone: a
+  // clearing leaves alone what came after it was set.
+  const actions = useRef(0);
   const attempts = useRef(0);
 
-  // Each opening and closing leaves the sheet blank shortly after; an attempt made in between is the
-  // customer's own and keeps its code and its answer.
+  // Each opening and closing leaves the sheet blank shortly after; a code typed or tried in between is the
+  // customer's own, and so is the answer to an attempt.
   useEffect(() => {
+    const actionsBefore = actions.current;
     const attemptsBefore = attempts.current;
     setTimeout(() => {
-      if (attempts.current !== attemptsBefore) {
-        return;
+      if (actions.current === actionsBefore) {
+        setEntry("");
       }
-      setEntry("");
-      setRefusal(null);
+      if (attempts.current === attemptsBefore) {
+        setRefusal(null);
+      }
     }, CLEAR_AFTER_MS);
   }, [show]);
+
+  const typeEntry = (text: string) => {
+    actions.current += 1;
+    setEntry(text);
+  };
 
   const close = () => setShow(false);
 
@@ -99,6 +108,7 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
   };
 
   const handleApplyCode = async () => {
+    actions.current += 1;
     attempts.current += 1;
     // Blanks around the code are the customer's and go as typed.
     const code = entry.toUpperCase();
@@ -127,7 +137,7 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
         </SheetHeader>
         <View style={styles.content}>
           <Text style={styles.lead}>Enter the coupon code to apply the discount.</Text>
-          <Input ref={field} label="Enter code" value={entry} setValue={setEntry} testID="coupon-code" />
+          <Input ref={field} label="Enter code" value={entry} setValue={typeEntry} testID="coupon-code" />
           {refusal === "promo" ? (
             <Text style={styles.message}>This promo code has been used or has expired.</Text>
           ) : null}
