@@ -1,5 +1,9 @@
-// Jest runs the app as CommonJS without VM modules, where a dynamic import cannot load: it becomes a require
-// that resolves a tick later, as the bundle's split chunk would.
+const { join } = require("node:path");
+
+const LOADED = join(__dirname, "loadedModule.js");
+
+// Jest runs the app as CommonJS without VM modules, where a dynamic import cannot load: it becomes a require,
+// handed on as an already-loaded module.
 module.exports = function requireDynamicImports({ types: t }) {
   return {
     name: "require-dynamic-imports",
@@ -8,9 +12,11 @@ module.exports = function requireDynamicImports({ types: t }) {
         if (path.node.callee.type !== "Import") {
           return;
         }
-        const resolved = t.callExpression(t.memberExpression(t.identifier("Promise"), t.identifier("resolve")), []);
-        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier("require"), path.node.arguments));
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier("then")), [load]));
+        const helper = t.memberExpression(
+          t.callExpression(t.identifier("require"), [t.stringLiteral(LOADED)]),
+          t.identifier("loaded"),
+        );
+        path.replaceWith(t.callExpression(helper, [t.callExpression(t.identifier("require"), path.node.arguments)]));
       },
     },
   };

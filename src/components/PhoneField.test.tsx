@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen, within } from "@testing-library/re
 import { createRef, type ReactNode, useState } from "react";
 
 import { LocaleProvider, useLocale } from "@/services/locale";
-import { PhoneInput, type PhoneInputHandle } from "./PhoneInput";
+import { PhoneField, type PhoneInputHandle } from "./PhoneField";
 import { validatePhoneNumber } from "./validatePhoneNumber";
 
 const setValue = jest.fn();
@@ -17,7 +17,7 @@ function Form({ initial }: { initial: string }) {
     setValue(next);
     setFormValue(next);
   };
-  return <PhoneInput ref={field} value={value} setValue={update} setValid={setValid} />;
+  return <PhoneField ref={field} value={value} setValue={update} setValid={setValid} />;
 }
 
 function WhenRegionRead({ children }: { children: ReactNode }) {
@@ -69,7 +69,7 @@ describe("validatePhoneNumber", () => {
   });
 });
 
-describe("PhoneInput", () => {
+describe("PhoneField", () => {
   it.each([
     [undefined, "🇮🇪 +353"],
     ["uk", "🇬🇧 +44"],
