@@ -1,6 +1,4 @@
-const { join } = require("node:path");
-
-const LOADED = join(__dirname, "loadedModule.js");
+const LOADED = require.resolve("./loadedModule.js");
 
 // Jest runs the app as CommonJS without VM modules, where a dynamic import cannot load: it becomes a require,
 // handed on as an already-loaded module.
