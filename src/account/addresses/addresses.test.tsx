@@ -64,6 +64,31 @@ describe("useAddresses", () => {
     expect(result.current).toMatchObject({ data: null, failed: true });
   });
 
+  const stored = { id: 7, ...sampleAddress("SHIPPING") };
+
+  it.each<[string, unknown, unknown]>([
+    ["an ordinary address", stored, stored],
+    [
+      "an address whose second line and number are null",
+      { ...stored, addressLine2: null, contactNumber: null },
+      "same",
+    ],
+    ["an address with a field of its own", { ...stored, label: "Home" }, "same"],
+    ["an address of a type the app does not know", { ...stored, addressType: "PICKUP" }, "same"],
+    ["a default address without its identifier, a failure", { ...stored, id: undefined }, null],
+    ["a default address without its city, a failure", { ...stored, city: null }, null],
+  ])("reads the default entry: %s", async (_case, entry, read) => {
+    await signInAsClient("ie", SEED_CLIENTS.ie.known.clientId);
+    const other = { ...stored, id: 8, isDefault: false, firstName: 3 };
+    fakeFetch((request) => (isList(request.url) ? json({ content: [other, entry] }) : undefined));
+    const { result } = renderHook(() => useAddresses("SHIPPING"), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({
+      data: read === "same" ? entry : read,
+      failed: read === null,
+    });
+  });
+
   it("sends nothing without a session and stays loading", async () => {
     const fetches = fakeFetch(() => undefined);
     const { result } = renderHook(() => useAddresses("BILLING"), { wrapper });

@@ -1,25 +1,29 @@
 import { useUser } from "@/auth/useUser";
-import { isRecord } from "@/services/isRecord";
 import { path, sendRequest } from "@/services/request";
+import { parseAnswer } from "@/services/schema";
 import { type GatewayChange, useGatewayChange } from "@/services/useGatewayChange";
 import { useResource } from "@/services/useResource";
 
-import type { AddressBody, AddressType, StoredAddress, StoredAddressList } from "./types";
+import {
+  type AddressBody,
+  type AddressType,
+  type StoredAddress,
+  storedAddressListSchema,
+  storedAddressSchema,
+} from "./types";
 
 const ADDRESSES_PATH = "/client/stored-addresses";
 
 /** A list that arrived: its default address, or null when it holds none. */
 export type DefaultAddress = { address: StoredAddress | null };
 
-function isAddressList(value: unknown): value is StoredAddressList {
-  return isRecord(value) && Array.isArray(value.content);
-}
+const isDefaultEntry = (entry: unknown) =>
+  typeof entry === "object" && entry !== null && (entry as { isDefault?: unknown }).isDefault === true;
 
-function isDefaultEntry(entry: unknown): entry is StoredAddress {
-  return isRecord(entry) && entry.isDefault === true;
-}
-
-/** The default address of a type; null when the request failed or its answer is not a list. */
+/**
+ * The default address of a type; null when the request failed, its answer is not a list, or the default entry
+ * cannot be read (the card and the order need that one address whole).
+ */
 export async function fetchDefaultAddress(
   type: AddressType,
   accessToken: string | null,
@@ -31,10 +35,16 @@ export async function fetchDefaultAddress(
     headers: "UserHeaders",
     accessToken,
   });
-  if (!outcome.ok || !isAddressList(outcome.data)) {
+  const list = outcome.ok ? parseAnswer(storedAddressListSchema, outcome.data) : null;
+  if (list === null) {
     return null;
   }
-  return { address: outcome.data.content.find(isDefaultEntry) ?? null };
+  const entry = list.content.find(isDefaultEntry);
+  if (entry === undefined) {
+    return { address: null };
+  }
+  const address = parseAnswer(storedAddressSchema, entry);
+  return address === null ? null : { address };
 }
 
 export function useAddresses(type: AddressType) {

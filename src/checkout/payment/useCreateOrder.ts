@@ -14,7 +14,7 @@ function orderAddress(address: StoredAddress, phoneNumber: string): OrderAddress
     firstName: address.firstName,
     lastName: address.lastName,
     address1: address.addressLine1,
-    address2: address.addressLine2,
+    address2: address.addressLine2 ?? "",
     country: address.country,
     county: address.administrativeArea,
     city: address.city,
@@ -38,7 +38,7 @@ export function buildOrderRequest(
   return {
     items,
     billingDetails: orderAddress(billing, ""),
-    ...(shipping ? { shippingDetails: orderAddress(shipping, shipping.contactNumber) } : {}),
+    ...(shipping ? { shippingDetails: orderAddress(shipping, shipping.contactNumber ?? "") } : {}),
     payments,
   };
 }
