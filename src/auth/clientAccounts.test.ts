@@ -84,6 +84,11 @@ describe("searchAccounts", () => {
       read: { status: "none" },
     },
     {
+      case: "an entry with a field of its own",
+      answer: () => json({ _embedded: { clients: [{ ...entry, branchId: "b-1" }] }, page }),
+      read: found([{ ...entry, branchId: "b-1" }]),
+    },
+    {
       case: "an entry with null fields",
       answer: () => json({ _embedded: { clients: [{ ...entry, email: null }] }, page }),
       read: found([{ ...entry, email: null }]),

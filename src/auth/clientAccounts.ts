@@ -1,11 +1,12 @@
 import { useCallback } from "react";
+import * as v from "valibot";
 
 import { getLocale } from "@/services/locale";
 import { path, sendRequest } from "@/services/request";
+import { type AnswerSchema, parseAnswer } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 
 import { useUser } from "./useUser";
-import { isRecord } from "@/services/isRecord";
 
 export type ClientSearchEntry = {
   clientId: string;
@@ -45,26 +46,26 @@ export type SearchOutcome =
  */
 export type CreateOutcome = { status: "created"; clientId: string } | { status: "refused" } | { status: "failed" };
 
-const ENTRY_TEXTS = ["firstName", "lastName", "email", "mobile"] as const;
+const clientId = v.pipe(v.string(), v.nonEmpty());
 
-function isClientEntry(value: unknown): value is ClientSearchEntry {
-  if (!isRecord(value) || typeof value.clientId !== "string" || value.clientId === "") {
-    return false;
-  }
-  return ENTRY_TEXTS.every((field) => value[field] == null || typeof value[field] === "string");
-}
+const clientEntrySchema: AnswerSchema<ClientSearchEntry> = v.looseObject({
+  clientId,
+  firstName: v.nullish(v.string()),
+  lastName: v.nullish(v.string()),
+  email: v.nullish(v.string()),
+  mobile: v.nullish(v.string()),
+});
 
-function isSearchPage(body: unknown): body is ClientSearchResult {
-  // The gateway sends its paging record on every page; without it the body is something else.
-  if (!isRecord(body) || !isRecord(body.page)) {
-    return false;
-  }
-  if (body._embedded === undefined) {
-    return true;
-  }
-  const clients = isRecord(body._embedded) ? body._embedded.clients : undefined;
-  return Array.isArray(clients) && clients.every(isClientEntry);
-}
+/**
+ * The gateway sends its paging record on every page; without it the body is something else. Every client must
+ * read: a search that drops one could link or create the wrong account.
+ */
+const searchPageSchema: AnswerSchema<ClientSearchResult> = v.looseObject({
+  _embedded: v.optional(v.looseObject({ clients: v.array(clientEntrySchema) })),
+  page: v.looseObject({}),
+});
+
+const creationSchema = v.looseObject({ clientId });
 
 async function searchClients(email: string, accessToken: string | null, region: string | null) {
   const outcome = await sendRequest<unknown>({
@@ -74,8 +75,8 @@ async function searchClients(email: string, accessToken: string | null, region: 
     accessToken,
     region,
   });
-  const clients = outcome.ok && isSearchPage(outcome.data) ? (outcome.data._embedded?.clients ?? []) : null;
-  return { outcome, clients };
+  const page = outcome.ok ? parseAnswer(searchPageSchema, outcome.data) : null;
+  return { outcome, clients: page === null ? null : (page._embedded?.clients ?? []) };
 }
 
 function searchOutcome(clients: ClientSearchEntry[] | null): SearchOutcome {
@@ -157,8 +158,8 @@ export function useCreateAccount() {
         },
       });
       if (outcome.ok) {
-        const clientId = isRecord(outcome.data) ? outcome.data.clientId : undefined;
-        return typeof clientId === "string" && clientId !== "" ? { status: "created", clientId } : { status: "failed" };
+        const created = parseAnswer(creationSchema, outcome.data);
+        return created ? { status: "created", clientId: created.clientId } : { status: "failed" };
       }
       // A 4xx is the gateway's answer about these details; an outage or a lost connection says nothing of them.
       const refused = outcome.status !== null && outcome.status < 500;
