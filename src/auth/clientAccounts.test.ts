@@ -103,6 +103,7 @@ describe("searchAccounts", () => {
       read: { status: "failed" },
     },
     { case: "a record without the page", answer: () => json({}), read: { status: "failed" } },
+    { case: "a page that is a list", answer: () => json({ page: [] }), read: { status: "failed" } },
     {
       case: "clients that are not a list",
       answer: () => json({ _embedded: { clients: {} }, page }),

@@ -62,7 +62,12 @@ const clientEntrySchema: AnswerSchema<ClientSearchEntry> = v.looseObject({
  */
 const searchPageSchema: AnswerSchema<ClientSearchResult> = v.looseObject({
   _embedded: v.optional(v.looseObject({ clients: v.array(clientEntrySchema) })),
-  page: v.looseObject({}),
+  // An object schema alone would take a list for the paging record.
+  page: v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value)),
+    v.looseObject({}),
+  ),
 });
 
 const creationSchema = v.looseObject({ clientId });

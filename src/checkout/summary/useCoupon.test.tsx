@@ -93,6 +93,17 @@ describe("useCoupon", () => {
   it.each([
     ["refused with its code", () => json({ error: "EXPIRED" }, 400), { kind: "refused", code: "EXPIRED" }],
     ["refused with a code it does not know", () => json({ error: "LIMIT" }, 409), { kind: "refused", code: "LIMIT" }],
+    [
+      "refused with a code and fields of its own",
+      () => json({ error: "EXPIRED", message: "Expired", status: 400 }, 400),
+      { kind: "refused", code: "EXPIRED" },
+    ],
+    ["refused with a null code", () => json({ error: null }, 400), { kind: "failed" }],
+    [
+      "applied with a cart of its own shape",
+      () => json({ items: null, total: 5 }),
+      { kind: "applied", body: { items: null, total: 5 } },
+    ],
     ["refused without a code", () => json({ message: "Not found" }, 404), { kind: "failed" }],
     ["refused with a code that is not a text", () => json({ error: 7 }, 400), { kind: "failed" }],
     ["failing with a page", () => new Response("<html>Down</html>", { status: 502 }), { kind: "failed" }],
@@ -112,16 +123,24 @@ describe("useCoupon", () => {
     await expect(coupon.current.addPromoCode("code")).resolves.toEqual(outcome);
   });
 
+  const applied = (price: number) => ({ kind: "applied", voucher: { price } });
   it.each([
-    ["a balance that is not a number", () => json({ price: "0" })],
-    ["no balance", () => json({ serialCode: "GV1" })],
-    ["a page", () => new Response("<html>Maintenance</html>", { status: 200 })],
-    ["a refusal", () => json({ price: 20 }, 404)],
-  ])("takes a voucher answered with %s as not applied", async (_case, answer) => {
+    ["a balance", () => json({ price: 20 }), applied(20)],
+    [
+      "a balance with fields of its own and null ones",
+      () => json({ price: 0, serialCode: "GV1", expiryDate: null }),
+      applied(0),
+    ],
+    ["a balance that is not a number", () => json({ price: "0" }), { kind: "failed" }],
+    ["a null balance", () => json({ price: null }), { kind: "failed" }],
+    ["no balance", () => json({ serialCode: "GV1" }), { kind: "failed" }],
+    ["a page", () => new Response("<html>Maintenance</html>", { status: 200 }), { kind: "failed" }],
+    ["a refusal", () => json({ price: 20 }, 404), { kind: "failed" }],
+  ])("reads a voucher answered with %s", async (_case, answer, outcome) => {
     await signInWithCart();
     fakeFetch((request) => (isPayment(request.url) ? answer() : undefined));
     const coupon = await renderCoupon();
-    await expect(coupon.current.addVoucherCode("GV1")).resolves.toEqual({ kind: "failed" });
+    await expect(coupon.current.addVoucherCode("GV1")).resolves.toEqual(outcome);
   });
 
   it("tells a failed removal from a done one", async () => {

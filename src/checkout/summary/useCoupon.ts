@@ -1,9 +1,10 @@
 import { useCallback } from "react";
+import * as v from "valibot";
 
 import { useUser } from "@/auth/useUser";
 import { type CartRequest, sendCartRequest } from "@/services/cart";
-import { isRecord } from "@/services/isRecord";
 import { path } from "@/services/request";
+import { parseAnswer } from "@/services/schema";
 
 /** What applying a promo code came to: the gateway's refusal carries its code, any other failure none. */
 export type PromoCodeOutcome =
@@ -19,6 +20,16 @@ export type RemovalOutcome = { ok: boolean };
 
 const FAILED = { kind: "failed" } as const;
 
+/** The cart as the gateway answers an applied code; the summary reads it again, so only its being a record counts. */
+const appliedSchema = v.pipe(
+  v.unknown(),
+  v.check((value) => !Array.isArray(value)),
+  v.looseObject({}),
+);
+/** The gateway's refusal of a code: its reason, which the sheet turns into a text. */
+const refusalSchema = v.looseObject({ error: v.pipe(v.string(), v.nonEmpty()) });
+const voucherSchema = v.looseObject({ price: v.pipe(v.number(), v.finite()) });
+
 const sendCartPayment = (accessToken: string, suffix: string, request: Omit<CartRequest, "suffix">) =>
   sendCartRequest<unknown>(accessToken, { ...request, suffix: "/payment" + suffix });
 
@@ -28,10 +39,11 @@ async function addPromoCode(code: string, accessToken: string): Promise<PromoCod
     body: { promoCode: code.toUpperCase() },
   });
   if (outcome.ok) {
-    return isRecord(outcome.data) ? { kind: "applied", body: outcome.data } : FAILED;
+    const body = parseAnswer(appliedSchema, outcome.data);
+    return body ? { kind: "applied", body } : FAILED;
   }
-  const refusal = isRecord(outcome.error) ? outcome.error.error : undefined;
-  return typeof refusal === "string" && refusal !== "" ? { kind: "refused", code: refusal } : FAILED;
+  const refusal = parseAnswer(refusalSchema, outcome.error);
+  return refusal ? { kind: "refused", code: refusal.error } : FAILED;
 }
 
 async function addVoucherCode(serialCode: string, accessToken: string): Promise<VoucherOutcome> {
@@ -39,8 +51,8 @@ async function addVoucherCode(serialCode: string, accessToken: string): Promise<
     method: "PUT",
     body: { serialCode: serialCode.toUpperCase() },
   });
-  const price = outcome.ok && isRecord(outcome.data) ? outcome.data.price : undefined;
-  return typeof price === "number" && Number.isFinite(price) ? { kind: "applied", voucher: { price } } : FAILED;
+  const voucher = outcome.ok ? parseAnswer(voucherSchema, outcome.data) : null;
+  return voucher ? { kind: "applied", voucher: { price: voucher.price } } : FAILED;
 }
 
 async function removal(accessToken: string, suffix: string): Promise<RemovalOutcome> {
