@@ -40,5 +40,5 @@ export function openOfferRoute(
     console.log("Offer route not opened:", offer.slug, screen ?? "(none)");
     return;
   }
-  navigation.navigate(screen, options);
+  navigation.navigate(screen, options ?? undefined);
 }

@@ -126,16 +126,39 @@ describe("the offer fetchers", () => {
   it.each([
     ["refused", () => json({ message: "down" }, 503)],
     ["not a list", () => json({ offers: [] })],
-    ["an entry without regions", () => json([offer("a"), { slug: "b" }])],
     ["not JSON", () => new Response("<html>", { status: 200 })],
   ])("gives no offer list when the answer is %s", async (_case, answer) => {
     fakeFetch(({ url }) => (url.pathname === "/api/mobile/offers" ? answer() : undefined));
     await expect(fetchOffersEnriched()).resolves.toBeNull();
   });
 
-  it("gives no texts for an answer that is not a record", async () => {
-    fakeFetch(({ url }) => (url.pathname.endsWith("/offers.json") ? json(["subtitle"]) : undefined));
-    await expect(fetchOffersTitle()).resolves.toBeNull();
+  const last = offer("last");
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary offer", offer("a"), true],
+    [
+      "an offer whose texts, picture and params are null",
+      offer("a", { name: null, tagline: null, image: null, buttonLabel: null, appNavigationOptions: null }),
+      true,
+    ],
+    ["an offer with a field of its own", { ...offer("a"), priority: 2 }, true],
+    ["an offer without regions, left out alone", { slug: "a", name: "Offer a" }, false],
+    ["an offer whose slug is not text, left out alone", offer("a", { slug: 7 as unknown as string }), false],
+  ])("a website offer: %s", async (_case, entry, kept) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    fakeFetch(({ url }) => (url.pathname === "/api/mobile/offers" ? json([entry, last]) : undefined));
+    await expect(fetchOffersEnriched()).resolves.toEqual(kept ? [entry, last] : [last]);
+    expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["ordinary texts", { specialoffers: { subtitle: "Save now" } }, true],
+    ["a null subtitle", { specialoffers: { subtitle: null } }, true],
+    ["texts of other screens too", { specialoffers: { subtitle: "Save now" }, shop: { title: "Shop" } }, true],
+    ["a list", ["subtitle"], false],
+    ["a subtitle that is not text", { specialoffers: { subtitle: 3 } }, false],
+  ])("the offers texts: %s", async (_case, texts, read) => {
+    fakeFetch(({ url }) => (url.pathname.endsWith("/offers.json") ? json(texts) : undefined));
+    await expect(fetchOffersTitle()).resolves.toEqual(read ? texts : null);
   });
 });
 
@@ -211,7 +234,7 @@ describe("useFetchOffers", () => {
     await waitFor(() => expect(hook.result.current.data).toHaveLength(1));
 
     await act(async () => void hook.result.current.refetch());
-    await answer(2, json(node("special-offers", [{ slug: "broken", name: "Broken" } as CatalogCategory])));
+    await answer(2, json(node("special-offers", [{ slug: "broken", name: "Broken", lowestPrice: 0 }])));
     await answer(3, json([offer("broken")]));
     await settle();
     expect(hook.result.current).toMatchObject({ isLoading: false });

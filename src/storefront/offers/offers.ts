@@ -1,11 +1,11 @@
 import { getLocale } from "@/services/locale";
-import { isRecord } from "@/services/isRecord";
 import { fetchJson, path, sendRequest } from "@/services/request";
+import { parseAnswer } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 import { fetchCategories, offeredIn } from "@/storefront/treatments/catalogue";
 import type { CatalogCategory } from "@/storefront/treatments/types";
 
-import type { MergedOffer, OffersTexts, WebsiteOffer } from "./types";
+import { type MergedOffer, type OffersTexts, offersTextsSchema, type WebsiteOffer, websiteOfferSchema } from "./types";
 
 /** The special-offers node of the stored region's catalogue, with its tree; null on any failure. */
 export function fetchOffers(accessToken: string | null): Promise<CatalogCategory | null> {
@@ -22,7 +22,7 @@ export async function fetchOffersEnriched(): Promise<WebsiteOffer[] | null> {
     headers: "WebHeaders",
     region,
   });
-  return outcome.ok ? offeredIn<WebsiteOffer>(outcome.data, region) : null;
+  return outcome.ok ? offeredIn(websiteOfferSchema, outcome.data, region, "the website's offers") : null;
 }
 
 /** The offers texts of the stored region; null on any failure. */
@@ -32,7 +32,7 @@ export async function fetchOffersTitle(): Promise<OffersTexts | null> {
     path: (region) => path`/locales/${region ?? ""}/offers.json`,
     headers: "WebHeaders",
   });
-  return isRecord(texts) ? (texts as OffersTexts) : null;
+  return parseAnswer(offersTextsSchema, texts);
 }
 
 /** Whether every node of the tree carries its list of children, which the merge walks. */
@@ -41,7 +41,7 @@ function hasChildLists(node: CatalogCategory): boolean {
 }
 
 function mergeCategories(node: CatalogCategory, offers: Map<string, WebsiteOffer>): MergedOffer | null {
-  const subCategories = node.subCategories
+  const subCategories = (node.subCategories ?? [])
     .map((child) => mergeCategories(child, offers))
     .filter((child): child is MergedOffer => child !== null);
   const offer = offers.get(node.slug);
@@ -82,7 +82,7 @@ async function loadOffers(accessToken: string | null, limit: number | undefined)
   if (!offers || !hasChildLists(node)) {
     return null;
   }
-  const merged = mergeArrays(node.subCategories, offers);
+  const merged = mergeArrays(node.subCategories ?? [], offers);
   return { list: limit && merged.length > limit ? merged.slice(0, limit) : merged };
 }
 

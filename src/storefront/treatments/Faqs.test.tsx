@@ -92,6 +92,50 @@ describe("fetchFaqs", () => {
   });
 });
 
+describe("the FAQ records read", () => {
+  const emsella = group("emsella", 1);
+  const read = async (answer: unknown) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    fakeFetch(({ url }) => (isFaq(url) ? json(answer) : undefined));
+    return { log, set: await fetchFaqs("body-sculpting") };
+  };
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary question", { question: "Q?", answer: "<p>A</p>" }, true],
+    ["a question with a field of its own", { question: "Q?", answer: "<p>A</p>", id: 4 }, true],
+    ["a question without its answer, left out alone", { question: "Q?", answer: null }, false],
+  ])("a question: %s", async (_case, question, kept) => {
+    const { log, set } = await read(setOf({ slug: "emsella", children: [question, ...emsella.children] } as FaqGroup));
+    expect(findFaqGroup(set, "emsella")?.children).toEqual(kept ? [question, ...emsella.children] : emsella.children);
+    expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary group", group("coolsculpting", 2), true],
+    ["a group with a field of its own", { ...group("coolsculpting", 2), title: "CoolSculpting" }, true],
+    ["a group without its list of questions, left out alone", { slug: "coolsculpting", children: null }, false],
+  ])("a group: %s", async (_case, other, kept) => {
+    const { set } = await read([{ children: [other, emsella] }]);
+    expect(set?.[0].children).toEqual(kept ? [other, emsella] : [emsella]);
+  });
+
+  it.each<[string, unknown, FaqSet]>([
+    [
+      "an element whose groups are null",
+      [{ children: null }, ...setOf(emsella)],
+      [{ children: null }, ...setOf(emsella)],
+    ],
+    [
+      "an element of its own shape",
+      [{ children: [emsella], slug: "body" }],
+      [{ children: [emsella], slug: "body" } as FaqSet[0]],
+    ],
+    ["an element that is not a record, left out alone", ["emsella", ...setOf(emsella)], setOf(emsella)],
+  ])("an element of the set: %s", async (_case, answer, expected) => {
+    expect((await read(answer)).set).toEqual(expected);
+  });
+});
+
 function show(category: string, area: string) {
   render(
     <LocaleProvider>

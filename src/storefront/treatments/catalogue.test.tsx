@@ -19,14 +19,22 @@ import type { CatalogCategory, TreatmentContent } from "./types";
 
 const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
 
+const bikini: CatalogCategory = {
+  slug: "bikini",
+  name: "Bikini",
+  lowestPrice: 49,
+  lowestOldPrice: 99,
+  subCategories: [],
+  treatments: [],
+};
+const sixSessions = { id: 77, name: "6 sessions", price: 294, totalSessions: 6, slug: "bikini-6" };
+
 const node: CatalogCategory = {
   slug: "laser-hair-removal-for-women",
   name: "Laser Hair Removal for Women",
   lowestPrice: 49,
-  subCategories: [
-    { slug: "bikini", name: "Bikini", lowestPrice: 49, lowestOldPrice: 99, subCategories: [], treatments: [] },
-  ],
-  treatments: [{ id: 77, name: "6 sessions", price: 294, totalSessions: 6, slug: "bikini-6" }],
+  subCategories: [bikini],
+  treatments: [sixSessions],
 };
 
 const content = (slug: string, regions: string[]): TreatmentContent => ({
@@ -119,12 +127,76 @@ describe("fetchTreatmentsEnriched", () => {
   it.each([
     ["an error status", () => json([], 503)],
     ["a body that is not a list", () => json({ treatments: areas })],
-    ["a record without a regions list", () => json([areas[0], { ...areas[2], regions: "ie" }])],
     ["a network error", () => Promise.reject(new TypeError("Network request failed"))],
   ])("gives null for %s", async (_, answer) => {
     await AsyncStorage.setItem("region", "ie");
     fakeFetch(({ url }) => (isContent(url) ? answer() : undefined));
     await expect(fetchTreatmentsEnriched("fillers")).resolves.toBeNull();
+  });
+});
+
+describe("the records read", () => {
+  const read = <T,>(answer: unknown, fetch: () => Promise<T>) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    fakeFetch(({ url }) => (isCatalogue(url) || isContent(url) ? json(answer) : undefined));
+    return { log, result: fetch() };
+  };
+  const { lowestOldPrice: _, ...plain } = bikini;
+
+  it.each<[string, unknown, unknown]>([
+    ["an ordinary node", node, node],
+    [
+      "a node whose optional texts, old price and lists are null",
+      { ...plain, label: null, tagline: null, lowestOldPrice: null, subCategories: null, treatments: null },
+      "same",
+    ],
+    ["a node with a field of its own", { ...node, position: 3 }, "same"],
+    ["a node without its price", { ...node, lowestPrice: undefined }, null],
+    ["a node that is a list", [node], null],
+  ])("a fetched node: %s", async (_case, answer, expected) => {
+    const { result } = read(answer, () => fetchCategories("user-token", "skin"));
+    await expect(result).resolves.toEqual(expected === "same" ? answer : expected);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary child", bikini, true],
+    ["a child whose tagline and lists are null", { ...plain, tagline: null, subCategories: null }, true],
+    ["a child with a field of its own", { ...bikini, position: 3 }, true],
+    ["a child without its name, left out alone", { ...bikini, name: undefined }, false],
+  ])("a child node: %s", async (_case, child, kept) => {
+    const legs = { ...bikini, slug: "legs", subCategories: [{ ...bikini, slug: "knees" }] };
+    const { log, result } = read({ ...node, subCategories: [child, legs] }, () => fetchCategories("t", "skin"));
+    expect((await result)?.subCategories).toEqual(kept ? [child, legs] : [legs]);
+    expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary package", sixSessions, true],
+    ["a package whose slug is null", { ...sixSessions, slug: null }, true],
+    ["a package with an id in text and a field of its own", { ...sixSessions, id: "77", sku: "B6" }, true],
+    ["a package without its price, left out alone", { ...sixSessions, price: "294" }, false],
+    ["a package counting part of a session, left out alone", { ...sixSessions, totalSessions: 1.5 }, false],
+  ])("a package: %s", async (_case, item, kept) => {
+    const tenSessions = { ...sixSessions, id: 78, totalSessions: 10 };
+    const { result } = read({ ...node, treatments: [item, tenSessions] }, () => fetchCategories("t", "skin"));
+    expect((await result)?.treatments).toEqual(kept ? [item, tenSessions] : [tenSessions]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary record", areas[0], true],
+    [
+      "a record whose picture, description and discount are null",
+      { ...areas[0], image: null, description: null, newClientDiscount: null },
+      true,
+    ],
+    ["a record with a field of its own", { ...areas[0], video: "v.mp4" }, true],
+    ["a record whose regions are not a list, left out alone", { ...areas[0], regions: "ie" }, false],
+  ])("a content record: %s", async (_case, record, kept) => {
+    await AsyncStorage.setItem("region", "ie");
+    const legs = areas[2];
+    const { log, result } = read([record, legs], () => fetchTreatmentsEnriched("fillers"));
+    await expect(result).resolves.toEqual(kept ? [record, legs] : [legs]);
+    expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
   });
 });
 
@@ -145,7 +217,7 @@ describe("useFetchCategories", () => {
     await AsyncStorage.setItem("region", "uk");
     const session = await signInApp(uniqueEmail("catalogue"));
     const { sent } = fakeFetch(({ url }) =>
-      isCatalogue(url) ? json(url.pathname.endsWith("/bikini") ? node.subCategories[0] : node) : undefined,
+      isCatalogue(url) ? json(url.pathname.endsWith("/bikini") ? bikini : node) : undefined,
     );
 
     const { result, rerender } = renderHook(
@@ -156,7 +228,7 @@ describe("useFetchCategories", () => {
     expect(sent(isCatalogue).at(-1)?.headers.Authorization).toBe(`Bearer ${session.access_token}`);
 
     rerender({ area: "bikini" });
-    await waitFor(() => expect(result.current.data).toEqual(node.subCategories[0]));
+    await waitFor(() => expect(result.current.data).toEqual(bikini));
     expect(sent(isCatalogue).at(-1)?.url.pathname).toMatch(/laser-hair-removal-for-women\/bikini$/);
   });
 });

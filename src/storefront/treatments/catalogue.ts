@@ -1,13 +1,38 @@
+import * as v from "valibot";
+
 import { getLocale } from "@/services/locale";
 import { fetchJson, path, sendRequest } from "@/services/request";
 import { getOnlineBranch } from "@/services/regionSettings";
+import { type AnswerSchema, parseAnswer, parseListItems } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 
-import type { CatalogCategory, TreatmentContent } from "./types";
-import { isRecord } from "@/services/isRecord";
+import {
+  type CatalogCategory,
+  catalogNodeSchema,
+  coursePackageSchema,
+  type TreatmentContent,
+  treatmentContentSchema,
+} from "./types";
 
 /** Path segments below the branch's categories; empty ones are skipped. */
 type CatalogPath = [segment1: string, segment2?: string, segment3?: string, segment4?: string];
+
+type CatalogNode = v.InferOutput<typeof catalogNodeSchema>;
+
+function withLists(node: CatalogNode): CatalogCategory {
+  const { subCategories, treatments } = node;
+  return {
+    ...node,
+    subCategories: subCategories && parseListItems(catalogNodeSchema, subCategories, "the catalogue")?.map(withLists),
+    treatments: treatments && parseListItems(coursePackageSchema, treatments, "the packages"),
+  };
+}
+
+/** A fetched node: the node itself must read; a child or a package that cannot is left out alone. */
+function readCatalogNode(value: unknown): CatalogCategory | null {
+  const node = parseAnswer(catalogNodeSchema, value);
+  return node && withLists(node);
+}
 
 /** One catalogue node with its children nested, asked of the EU gateway whatever the region; null on any failure. */
 export async function fetchCategories(
@@ -24,7 +49,7 @@ export async function fetchCategories(
     headers: "CatalogBearerHeaders",
     accessToken,
   });
-  return isRecord(node) ? (node as CatalogCategory) : null;
+  return readCatalogNode(node);
 }
 
 export function useFetchCategories(segment1: string, segment2 = "", segment3 = "", segment4 = "") {
@@ -37,13 +62,18 @@ export function useFetchCategories(segment1: string, segment2 = "", segment3 = "
 
 type ContentOutcome = { ok: true; list: TreatmentContent[] } | { ok: false; error: unknown };
 
-/** The website list's entries offered in the region; null when the body is not a list of entries with regions. */
-export function offeredIn<T extends { regions: string[] }>(body: unknown, region: string | null): T[] | null {
-  if (!Array.isArray(body) || !body.every((entry) => isRecord(entry) && Array.isArray(entry.regions))) {
-    return null;
-  }
-  const list = body as T[];
-  return list.filter((entry) => region !== null && entry.regions.includes(region));
+/**
+ * The website list's entries offered in the region; null when the body is not a list. An entry that cannot be
+ * read, its regions among them, is left out alone.
+ */
+export function offeredIn<T extends { regions: string[] }>(
+  schema: AnswerSchema<T>,
+  body: unknown,
+  region: string | null,
+  listName: string,
+): T[] | null {
+  const list = parseListItems(schema, body, listName);
+  return list && list.filter((entry) => region !== null && entry.regions.includes(region));
 }
 
 async function requestTreatmentContent(category: string): Promise<ContentOutcome> {
@@ -59,7 +89,7 @@ async function requestTreatmentContent(category: string): Promise<ContentOutcome
   if (!outcome.ok) {
     return { ok: false, error: outcome.cause ?? `status ${outcome.status}` };
   }
-  const list = offeredIn<TreatmentContent>(outcome.data, region);
+  const list = offeredIn(treatmentContentSchema, outcome.data, region, "the treatment content");
   return list ? { ok: true, list } : { ok: false, error: "unexpected treatment list" };
 }
 

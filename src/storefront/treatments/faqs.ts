@@ -1,8 +1,8 @@
 import { fetchJson } from "@/services/request";
+import { parseListItems } from "@/services/schema";
 import { useResource } from "@/services/useResource";
-import { isRecord } from "@/services/isRecord";
 
-import type { FaqGroup, FaqSet } from "./types";
+import { faqElementSchema, type FaqGroup, faqGroupSchema, faqQuestionSchema, type FaqSet } from "./types";
 
 const SET_BY_CATEGORY: Record<string, string> = {
   "laser-hair-removal": "laser",
@@ -32,12 +32,23 @@ export function faqGroupSlug(area: string): string {
 
 /** The first group of the set's first element that answers for the area, if any. */
 export function findFaqGroup(set: FaqSet | null, area: string): FaqGroup | null {
-  const groups = set?.[0]?.children;
-  if (!Array.isArray(groups)) {
-    return null;
-  }
   const slug = faqGroupSlug(area);
-  return groups.find((group) => isRecord(group) && group.slug === slug && Array.isArray(group.children)) ?? null;
+  return set?.[0]?.children?.find((group) => group.slug === slug) ?? null;
+}
+
+function readGroups(groups: unknown[]): FaqGroup[] {
+  return (parseListItems(faqGroupSchema, groups, "the FAQ groups") ?? []).map((group) => ({
+    ...group,
+    children: parseListItems(faqQuestionSchema, group.children, "the FAQs") ?? [],
+  }));
+}
+
+/** The set as read: a group without its list of questions, or a question without its texts, is left out alone. */
+function readFaqSet(body: unknown): FaqSet | null {
+  const elements = parseListItems(faqElementSchema, body, "the FAQ set");
+  return (
+    elements && elements.map((element) => ({ ...element, children: element.children && readGroups(element.children) }))
+  );
 }
 
 /** One category's FAQ set as the website gives it; null on any failure, a body that is not a list among them. */
@@ -48,7 +59,7 @@ export async function fetchFaqs(slug: string): Promise<FaqSet | null> {
     query: { slug },
     headers: "WebHeaders",
   });
-  return Array.isArray(set) ? (set as FaqSet) : null;
+  return readFaqSet(set);
 }
 
 /** Fetched once: a treatment page's category never changes. */

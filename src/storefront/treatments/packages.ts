@@ -12,7 +12,7 @@ export function fromPrice(lowestPrice: number, slug: string | undefined): number
 }
 
 /** The price of a row of a new-client table: every row after the first takes the discount, never below 0. */
-export function newClientPrice(lowestPrice: number, index: number, discount: number | undefined): number {
+export function newClientPrice(lowestPrice: number, index: number, discount: number | null | undefined): number {
   return index === 0 ? lowestPrice : Math.max(0, lowestPrice - (discount ?? 0));
 }
 

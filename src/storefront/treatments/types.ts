@@ -1,16 +1,33 @@
+import * as v from "valibot";
+
+import { type AnswerSchema, integer } from "@/services/schema";
+
 /** A node of the gateway's public catalogue tree, fetched by its path of slugs. */
 export type CatalogCategory = {
   slug: string;
   name: string;
-  label?: string;
-  tagline?: string;
+  label?: string | null;
+  tagline?: string | null;
   /** In currency units. */
   lowestPrice: number;
   /** In currency units; shown struck through only when above 0. */
-  lowestOldPrice?: number;
-  subCategories: CatalogCategory[];
-  treatments: CoursePackage[];
+  lowestOldPrice?: number | null;
+  /** A node may come without its lists; a list's entries that cannot be read are left out. */
+  subCategories?: CatalogCategory[] | null;
+  treatments?: CoursePackage[] | null;
 };
+
+/** A node with its lists unread: each child and each package stands alone. */
+export const catalogNodeSchema = v.looseObject({
+  slug: v.string(),
+  name: v.string(),
+  label: v.nullish(v.string()),
+  tagline: v.nullish(v.string()),
+  lowestPrice: v.number(),
+  lowestOldPrice: v.nullish(v.number()),
+  subCategories: v.nullish(v.array(v.unknown())),
+  treatments: v.nullish(v.array(v.unknown())),
+});
 
 /** A purchasable package of a treatment node. */
 export type CoursePackage = {
@@ -20,8 +37,16 @@ export type CoursePackage = {
   /** In currency units, for the whole package. */
   price: number;
   totalSessions: number;
-  slug: string;
+  slug?: string | null;
 };
+
+export const coursePackageSchema: AnswerSchema<CoursePackage> = v.looseObject({
+  id: v.union([v.string(), v.number()]),
+  name: v.string(),
+  price: v.number(),
+  totalSessions: integer,
+  slug: v.nullish(v.string()),
+});
 
 /** The website's description of one treatment area. */
 export type TreatmentContent = {
@@ -29,18 +54,38 @@ export type TreatmentContent = {
   name: string;
   /** Relative to the website, without a leading "/"; a record may come without one. */
   image?: string | null;
-  description: string;
+  description?: string | null;
   /** In currency units; missing or 0 means no discount. */
-  newClientDiscount?: number;
+  newClientDiscount?: number | null;
   /** The region codes in which the area is offered. */
   regions: string[];
 };
 
+export const treatmentContentSchema: AnswerSchema<TreatmentContent> = v.looseObject({
+  slug: v.string(),
+  name: v.string(),
+  image: v.nullish(v.string()),
+  description: v.nullish(v.string()),
+  newClientDiscount: v.nullish(v.number()),
+  regions: v.array(v.string()),
+});
+
 /** One question of an FAQ group; `answer` is HTML. */
 export type FaqQuestion = { question: string; answer: string };
+
+export const faqQuestionSchema: AnswerSchema<FaqQuestion> = v.looseObject({
+  question: v.string(),
+  answer: v.string(),
+});
 
 /** The questions of one area or family of areas. */
 export type FaqGroup = { slug: string; children: FaqQuestion[] };
 
+/** A group with its questions unread: each question stands alone. */
+export const faqGroupSchema = v.looseObject({ slug: v.string(), children: v.array(v.unknown()) });
+
+/** An element of the set, its groups unread. */
+export const faqElementSchema = v.looseObject({ children: v.nullish(v.array(v.unknown())) });
+
 /** The website's FAQ answer for one category: the app reads the groups of its first element only. */
-export type FaqSet = { children: FaqGroup[] }[];
+export type FaqSet = { children?: FaqGroup[] | null }[];
