@@ -25,7 +25,8 @@ export const colors = {
   nearWhite: "#F5F5F5",
   subtleFill: "rgba(229, 229, 229, 0.8)",
   onDarkFill: "rgba(255, 255, 255, 0.2)",
-  onDarkText: "rgba(255, 255, 255, 0.9)",
+  // Full white: at 90 % it read 4.2:1 on the light fill over the brand colour, below the 4.5:1 that text needs.
+  onDarkText: "#ffffff",
   dangerLight: "#f87171",
   dangerFill: "rgba(220, 38, 38, 0.1)",
   dangerBorder: "rgba(220, 38, 38, 0.3)",
