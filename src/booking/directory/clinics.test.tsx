@@ -9,7 +9,14 @@ import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
 import { loggedRequests } from "../../../jest/sandboxClient";
 import { SEED_BRANCHES } from "../../../sandbox/seedData";
-import { filterTestBranches, useClinic, useClinics } from "./clinics";
+import {
+  fetchClinicService,
+  fetchClinics,
+  fetchClinicsByService,
+  filterTestBranches,
+  useClinic,
+  useClinics,
+} from "./clinics";
 
 const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
 
@@ -170,5 +177,50 @@ describe("useClinic", () => {
     );
     expect(request).toMatchObject({ host: "eu", headers: { "x-phorest-region": "uk" } });
     expect(request?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe("the directory records read", () => {
+  const plain = clinic("ClinicA");
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary clinic", plain, true],
+    [
+      "a clinic whose address lines and position are null",
+      { ...plain, streetAddress2: null, city: null, latitude: null, longitude: null },
+      true,
+    ],
+    ["a clinic with a field of its own", { ...plain, timeZone: "Europe/London" }, true],
+    ["a clinic without its identifier, left out alone", { ...plain, branchId: "" }, false],
+    ["a clinic without its name, left out alone", { ...plain, name: undefined }, false],
+  ])("a listed clinic: %s", async (_case, entry, kept) => {
+    answers.branches = [entry, clinic("ClinicB")];
+    const clinics = await fetchClinics();
+    expect(clinics).toEqual(kept ? [entry, clinic("ClinicB")] : [clinic("ClinicB")]);
+    expect(console.log).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary list", { branchIds: ["ClinicA"] }, true],
+    ["a list with a field of its own", { branchIds: ["ClinicA"], serviceName: "Laser" }, true],
+    ["a null list", { branchIds: null }, false],
+    ["an identifier that is not text", { branchIds: ["ClinicA", 7] }, false],
+  ])("the clinics of a service: %s", async (_case, record, read) => {
+    answers.offered = record;
+    await expect(fetchClinicsByService("Svc1")).resolves.toEqual(read ? record : null);
+  });
+
+  const service = { serviceId: "Svc1", name: "Laser", department: { id: "D1", name: "Laser Hair Removal" } };
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary service", service, true],
+    [
+      "a service with fields of its own",
+      { ...service, duration: 30, department: { ...service.department, x: 1 } },
+      true,
+    ],
+    ["a service without its department", { ...service, department: null }, false],
+    ["a service whose department has no name", { ...service, department: { id: "D1" } }, false],
+  ])("a service: %s", async (_case, record, read) => {
+    fakeFetch(({ url }) => (url.pathname.includes("/service/") ? json(record) : undefined));
+    await expect(fetchClinicService("Svc1")).resolves.toEqual(read ? record : null);
   });
 });

@@ -1,11 +1,12 @@
 import { fetchBranch } from "@/services/profile";
 import { getPurchasingBranch } from "@/services/regionSettings";
 import { fetchJson, path } from "@/services/request";
+import { parseAnswer, parseListItems } from "@/services/schema";
 import { settings } from "@/services/settings";
-import type { Branch } from "@/services/types";
+import { type Branch, branchSchema } from "@/services/types";
 import { useResource } from "@/services/useResource";
 
-import type { ClinicService, ClinicsForService } from "./types";
+import { type ClinicService, clinicServiceSchema, type ClinicsForService, clinicsForServiceSchema } from "./types";
 
 /** Branches that are never offered to customers, the regions' purchasing branches among them. */
 export const filterTestBranches: readonly string[] = settings.TEST_BRANCH_IDS.split(",")
@@ -20,37 +21,39 @@ export function fetchClinic(branchId: string | undefined): Promise<Branch | null
 
 /** Every clinic a customer may choose, in the gateway's order. */
 export async function fetchClinics(): Promise<Branch[] | null> {
-  const branches = await fetchJson<Branch[]>({
+  const answer = await fetchJson<unknown>({
     host: "euGateway",
     path: "/clinic/business/branches",
     headers: "ClinicHeaders",
   });
-  return Array.isArray(branches) ? branches.filter((branch) => !isTestBranch(branch.branchId)) : null;
+  const branches = parseListItems(branchSchema, answer, "the clinics");
+  return branches && branches.filter((branch) => !isTestBranch(branch.branchId));
 }
 
 export async function fetchClinicsByService(serviceId: string | undefined): Promise<ClinicsForService | null> {
   if (!serviceId) {
     return null;
   }
-  const record = await fetchJson<ClinicsForService>({
+  const record = await fetchJson<unknown>({
     host: "website",
     path: "/api/mobile/clinics",
     headers: "WebHeaders",
     query: { serviceId },
   });
-  return Array.isArray(record?.branchIds) ? record : null;
+  return parseAnswer(clinicsForServiceSchema, record);
 }
 
 /** The service as the region's purchasing branch offers it. */
-export function fetchClinicService(serviceId: string | undefined): Promise<ClinicService | null> {
+export async function fetchClinicService(serviceId: string | undefined): Promise<ClinicService | null> {
   if (!serviceId) {
-    return Promise.resolve(null);
+    return null;
   }
-  return fetchJson<ClinicService>({
+  const service = await fetchJson<unknown>({
     host: "euGateway",
     path: (region) => path`/clinic/business/branch/${getPurchasingBranch(region)}/service/${serviceId}`,
     headers: "ClinicHeaders",
   });
+  return parseAnswer(clinicServiceSchema, service);
 }
 
 export function useClinic(branchId: string | undefined) {

@@ -7,7 +7,7 @@ import { LocaleProvider } from "@/services/locale";
 import { signInApp, signOutApp } from "../../../jest/appSession";
 import { fakeFetch, json, type SentRequest } from "../../../jest/fakeFetch";
 import { uniqueEmail } from "../../../jest/sandboxClient";
-import { staffDisplayName, useStaff } from "./staff";
+import { fetchQualifedStaff, fetchStaff, staffDisplayName, useStaff } from "./staff";
 import type { StaffMember } from "./types";
 
 describe("staffDisplayName", () => {
@@ -54,5 +54,30 @@ describe("useStaff", () => {
     const [request] = staffCalls();
     expect(request.url.pathname).toBe("/clinic/business/branch/BranchOne/staff/Staff%2F01");
     expect(request.headers.Authorization).toBe(`Bearer ${session.access_token}`);
+  });
+});
+
+describe("the staff records read", () => {
+  const member = { staffId: "Staff01", firstName: "Mary", lastName: "Quinn", staffCategoryName: "Nurse" };
+  const other = { ...member, staffId: "Staff02", firstName: "Joe" };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary member", member, true],
+    ["a member whose names and role are null", { ...member, lastName: null, staffCategoryName: null }, true],
+    ["a member with a field of its own", { ...member, gender: "FEMALE" }, true],
+    ["a member without an identifier, left out alone", { ...member, staffId: undefined }, false],
+  ])("%s", async (_case, entry, kept) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    fakeFetch(({ url }) =>
+      url.pathname.includes("/qualified-staff/")
+        ? json([entry, other])
+        : url.pathname.includes("/staff/")
+          ? json(entry)
+          : undefined,
+    );
+    await expect(fetchQualifedStaff("Branch1", "Svc1")).resolves.toEqual(kept ? [entry, other] : [other]);
+    expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
+    await expect(fetchStaff("Branch1", "Staff01", "token")).resolves.toEqual(kept ? entry : null);
   });
 });

@@ -1,22 +1,24 @@
 import { fetchJson, path } from "@/services/request";
+import { parseAnswer, parseListItems } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 
-import type { StaffMember } from "./types";
+import { type StaffMember, staffMemberSchema } from "./types";
 
-export function fetchStaff(
+export async function fetchStaff(
   branchId: string | undefined,
   staffId: string | undefined,
   accessToken: string | null | undefined,
 ): Promise<StaffMember | null> {
   if (!branchId || !staffId || !accessToken) {
-    return Promise.resolve(null);
+    return null;
   }
-  return fetchJson<StaffMember>({
+  const member = await fetchJson<unknown>({
     host: "euGateway",
     path: path`/clinic/business/branch/${branchId}/staff/${staffId}`,
     headers: "ClinicBearerHeaders",
     accessToken,
   });
+  return parseAnswer(staffMemberSchema, member);
 }
 
 export function useStaff(branchId: string | undefined, staffId: string | undefined) {
@@ -36,12 +38,12 @@ export async function fetchQualifedStaff(
   if (!branchId || !serviceId) {
     return null;
   }
-  const staff = await fetchJson<StaffMember[]>({
+  const staff = await fetchJson<unknown>({
     host: "euGateway",
     path: path`/clinic/business/branch/${branchId}/qualified-staff/${serviceId}`,
     headers: "ClinicHeaders",
   });
-  return Array.isArray(staff) ? staff : null;
+  return parseListItems(staffMemberSchema, staff, "the qualified staff");
 }
 
 /** How every provider is shown: "Mary Q.", or the one name there is. */

@@ -1,7 +1,15 @@
+import * as v from "valibot";
+
+import type { AnswerSchema } from "@/services/schema";
+
 /** The clinics that offer one service; an empty list means every clinic does. */
 export type ClinicsForService = {
   branchIds: string[];
 };
+
+export const clinicsForServiceSchema: AnswerSchema<ClinicsForService> = v.looseObject({
+  branchIds: v.array(v.string()),
+});
 
 /** A service as one branch offers it, with the treatment family it belongs to. */
 export type ClinicService = {
@@ -10,10 +18,25 @@ export type ClinicService = {
   department: { id: string; name: string };
 };
 
+/** The course list groups by the department and names it, so none of the four may be missing. */
+export const clinicServiceSchema: AnswerSchema<ClinicService> = v.looseObject({
+  serviceId: v.string(),
+  name: v.string(),
+  department: v.looseObject({ id: v.string(), name: v.string() }),
+});
+
 /** A member of a clinic's staff; `staffCategoryName` is their role in the salon system. */
 export type StaffMember = {
   staffId: string;
-  firstName: string;
-  lastName: string;
-  staffCategoryName: string;
+  firstName?: string | null;
+  lastName?: string | null;
+  staffCategoryName?: string | null;
 };
+
+/** Without the identifier a provider cannot be booked; the names and role show as far as they are given. */
+export const staffMemberSchema: AnswerSchema<StaffMember> = v.looseObject({
+  staffId: v.pipe(v.string(), v.nonEmpty()),
+  firstName: v.nullish(v.string()),
+  lastName: v.nullish(v.string()),
+  staffCategoryName: v.nullish(v.string()),
+});

@@ -17,7 +17,7 @@ function joinStaff(answers: (StaffMember[] | null | undefined)[]): StaffMember[]
   const seen = new Set<string>();
   return answers
     .flatMap((answer) => (Array.isArray(answer) ? answer : []))
-    .filter((member) => !EXCLUDED_STAFF_CATEGORIES.includes(member.staffCategoryName))
+    .filter((member) => !EXCLUDED_STAFF_CATEGORIES.includes(member.staffCategoryName ?? ""))
     .filter((member) => {
       if (seen.has(member.staffId)) {
         return false;
