@@ -103,37 +103,57 @@ afterEach(async () => {
 });
 
 describe("the tabs while a payment runs", () => {
-  it("keep the paying checkout when its tab is left, bring the confirmation forward, then reset as before", async () => {
-    let answerOrder: (response: Response) => void = () => undefined;
-    const fake = fakeFetch((request) => {
-      if (isOrder(request.url)) {
-        return new Promise<Response>((resolve) => (answerOrder = resolve));
+  it.each([
+    ["while the order is placed", false],
+    ["as the payment ends, before the switch has settled", true],
+  ])(
+    "keep the paying checkout when its tab is left %s, bring the confirmation forward, then reset as before",
+    async (_, leaveAsPaid) => {
+      let answerOrder: (response: Response) => void = () => undefined;
+      const fake = fakeFetch((request) => {
+        if (isOrder(request.url)) {
+          return new Promise<Response>((resolve) => (answerOrder = resolve));
+        }
+        return isIntent(request.url) ? json({ clientSecret: "pi_1_secret_2" }) : undefined;
+      });
+      let endPayment: (result: PaymentSheetResult) => void = () => undefined;
+      sheet.openPaymentSheet.mockImplementation(() => new Promise((resolve) => (endPayment = resolve)));
+      const leaveBag = () => {
+        fireEvent.press(screen.getByTestId("tab-Home"));
+        expect(shownRoute()).toBe("HomeScreen");
+      };
+      await showTabs();
+      fireEvent.press(screen.getByTestId("tab-Bag"));
+      fireEvent.press(await screen.findByText("Open checkout"));
+      // The pay button's copy of the session gets its token a moment after it shows; a press before that sends nothing.
+      await waitFor(() => {
+        if (fake.sent(isOrder).length === 0) {
+          fireEvent.press(screen.getByText("Continue to payment"));
+        }
+        expect(fake.sent(isOrder)).toHaveLength(1);
+      });
+
+      if (!leaveAsPaid) {
+        leaveBag();
       }
-      return isIntent(request.url) ? json({ clientSecret: "pi_1_secret_2" }) : undefined;
-    });
-    await showTabs();
-    fireEvent.press(screen.getByTestId("tab-Bag"));
-    fireEvent.press(await screen.findByText("Open checkout"));
-    // The pay button's copy of the session gets its token a moment after it shows; a press before that sends nothing.
-    await waitFor(() => {
-      if (fake.sent(isOrder).length === 0) {
-        fireEvent.press(screen.getByText("Continue to payment"));
+      await act(async () => answerOrder(json({ id: "Order1", payments: [{ type: "CARD" }] })));
+      await waitFor(() => expect(sheet.openPaymentSheet).toHaveBeenCalledTimes(1));
+      if (leaveAsPaid) {
+        leaveBag();
       }
+      await act(async () => endPayment(OK));
+
+      // The success screen still has its own reads ahead of it.
+      expect(await screen.findByText("Order completed!", {}, { timeout: 5_000 })).toBeOnTheScreen();
+      expect(sheet.openPaymentSheet).toHaveBeenCalledTimes(1);
+      expect(shownRoute()).toBe("CheckoutSuccess");
       expect(fake.sent(isOrder)).toHaveLength(1);
-    });
 
-    fireEvent.press(screen.getByTestId("tab-Home"));
-    await waitFor(() => expect(shownRoute()).toBe("HomeScreen"));
-    await act(async () => answerOrder(json({ id: "Order1", payments: [{ type: "CARD" }] })));
-
-    expect(await screen.findByText("Order completed!")).toBeOnTheScreen();
-    expect(sheet.openPaymentSheet).toHaveBeenCalledTimes(1);
-    expect(shownRoute()).toBe("CheckoutSuccess");
-    expect(fake.sent(isOrder)).toHaveLength(1);
-
-    // With the payment over, leaving the tab takes it back to its first screen again.
-    fireEvent.press(screen.getByTestId("tab-Home"));
-    fireEvent.press(screen.getByTestId("tab-Bag"));
-    await waitFor(() => expect(shownRoute()).toBe("BagScreen"));
-  });
+      // With the payment over, leaving the tab takes it back to its first screen again.
+      fireEvent.press(screen.getByTestId("tab-Home"));
+      fireEvent.press(screen.getByTestId("tab-Bag"));
+      await waitFor(() => expect(shownRoute()).toBe("BagScreen"));
+    },
+    20_000,
+  );
 });

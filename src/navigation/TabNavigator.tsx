@@ -1,6 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { useIsFocused } from "@react-navigation/native";
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  StackActions,
+  useIsFocused,
+} from "@react-navigation/native";
 import type { ComponentProps, ComponentType } from "react";
 import { StyleSheet, Text } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -13,7 +19,7 @@ import { useLocale } from "@/services/locale";
 import { colors } from "@/theme";
 
 import { type GateState, useReportGate } from "./linkReadiness";
-import { useTabStacksHeld } from "./tabStackHold";
+import { tabStacksHeld } from "./tabStackHold";
 import {
   AccountStackNavigator,
   BagStackNavigator,
@@ -52,6 +58,27 @@ function OffersTab() {
   return useIsFocused() ? <OffersStackNavigator /> : null;
 }
 
+type TabScreenProps = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+
+/**
+ * Leaving a tab for another takes its stack back to its first screen, unless a running flow holds the stacks then.
+ * It is decided at the moment of leaving: a hold released while the switch is still settling must not reach back.
+ */
+function popToTopOnLeave({ navigation, route }: TabScreenProps) {
+  return {
+    blur: () => {
+      const tabs = navigation.getState();
+      if (tabStacksHeld() || tabs.routes[tabs.index]?.key === route.key) {
+        return;
+      }
+      const stack = tabs.routes.find((tab) => tab.key === route.key)?.state;
+      if (stack?.type === "stack" && stack.key && (stack.index ?? stack.routes.length - 1) > 0) {
+        navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+      }
+    },
+  };
+}
+
 const TAB_BAR_HEIGHT = 62;
 
 const tabs: { name: keyof TabParamList; component: ComponentType; icon: IconName; iconSize: number }[] = [
@@ -68,8 +95,6 @@ export function TabNavigator() {
   const { cartCount } = useCartContext();
   const { region } = useLocale();
   const insets = useSafeAreaInsets();
-  // A payment still running in a stack keeps it when its tab is left, so the payment can finish there.
-  const stacksHeld = useTabStacksHeld();
 
   const link = region ? getProfile(user)?.phorest?.[region] : undefined;
   const gate: GateState = loading ? "loading" : !user ? "signedOut" : link?.clientId ? "tabs" : "accountCreate";
@@ -86,9 +111,10 @@ export function TabNavigator() {
   }
   return (
     <Tab.Navigator
+      // A payment still running in a stack keeps it when its tab is left, so the payment can finish there.
+      screenListeners={popToTopOnLeave}
       screenOptions={{
         headerShown: false,
-        popToTopOnBlur: !stacksHeld,
         tabBarItemStyle: styles.item,
         // Room for the item's 6-point drop and the label's 4-point gap, above the home indicator.
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
