@@ -6,7 +6,7 @@ import { LocaleProvider } from "@/services/locale";
 
 import { fakeFetch, json } from "../../../jest/fakeFetch";
 import { testPorts } from "../../../jest/ports";
-import { useFetchBookingType, useFetchBookingTypes } from "./bookingTypes";
+import { fetchBookingTypes, useFetchBookingType, useFetchBookingTypes } from "./bookingTypes";
 import type { BookingType } from "./types";
 
 const wrapper = ({ children }: { children: ReactNode }) => <LocaleProvider>{children}</LocaleProvider>;
@@ -20,7 +20,7 @@ const entry = (slug: string, serviceName: string): BookingType => ({
 });
 
 // The website answers each type with its own list; "broken" fails.
-const lists: Record<string, BookingType[]> = {
+const lists: Record<string, unknown[]> = {
   "": [entry("laser-hair-removal", "Laser Hair Removal"), entry("laser", "Laser Hair Removal Course")],
   freeconsultation: [entry("laser", "Laser Hair Removal Free Consultation"), entry("skin", "Skin Free Consultation")],
 };
@@ -96,5 +96,25 @@ describe("useFetchBookingTypes", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(sent).toHaveLength(1);
     expect(result.current.data?.map((type) => type.slug)).toEqual(["laser", "skin"]);
+  });
+});
+
+describe("a booking type read", () => {
+  const skin = entry("skin", "Skin Free Consultation");
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary entry", entry("body", "Body Free Consultation"), true],
+    [
+      "an entry whose name, length and picture are null",
+      { ...entry("body", "x"), serviceName: null, duration: null, image: null, description: "Body" },
+      true,
+    ],
+    ["an entry with a field of its own", { ...entry("body", "Body Free Consultation"), category: "body" }, true],
+    ["an entry without its service identifier, left out alone", { ...entry("body", "Body"), serviceId: "" }, false],
+    ["an entry without its slug, left out alone", { serviceName: "Body", serviceId: "Svc-body" }, false],
+  ])("%s", async (_case, record, kept) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    lists.checked = [record, skin];
+    await expect(fetchBookingTypes("checked")).resolves.toEqual(kept ? [record, skin] : [skin]);
+    expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
   });
 });

@@ -1,19 +1,20 @@
 import { useState } from "react";
 
 import { fetchJson } from "@/services/request";
+import { parseListItems } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 
-import type { BookingType } from "./types";
+import { type BookingType, bookingTypeSchema } from "./types";
 
 /** The website's bookable services of the stored region; `type` narrows them ("freeconsultation", "appointment"). */
 export async function fetchBookingTypes(type?: string): Promise<BookingType[] | null> {
-  const list = await fetchJson<BookingType[]>({
+  const list = await fetchJson<unknown>({
     host: "website",
     path: "/api/mobile/services",
     headers: "WebHeaders",
     query: (region) => ({ region: region ?? "", type: type ?? "" }),
   });
-  return Array.isArray(list) ? list : null;
+  return parseListItems(bookingTypeSchema, list, "the booking types");
 }
 
 // The website files laser hair removal under the consultation's slug.

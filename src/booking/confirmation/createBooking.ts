@@ -10,8 +10,8 @@ type SlotSchedule = AvailabilitySlot["clientSchedules"][number]["serviceSchedule
 /** A service being booked: a booking type, a course row or one of the appointments being rescheduled. */
 export type BookedService = {
   serviceId?: string;
-  serviceName?: string;
-  description?: string;
+  serviceName?: string | null;
+  description?: string | null;
   clientCourseItemId?: string;
 };
 

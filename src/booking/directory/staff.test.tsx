@@ -67,17 +67,21 @@ describe("the staff records read", () => {
     ["a member whose names and role are null", { ...member, lastName: null, staffCategoryName: null }, true],
     ["a member with a field of its own", { ...member, gender: "FEMALE" }, true],
     ["a member without an identifier, left out alone", { ...member, staffId: undefined }, false],
-  ])("%s", async (_case, entry, kept) => {
+  ])("a qualified member: %s", async (_case, entry, kept) => {
     const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    fakeFetch(({ url }) =>
-      url.pathname.includes("/qualified-staff/")
-        ? json([entry, other])
-        : url.pathname.includes("/staff/")
-          ? json(entry)
-          : undefined,
-    );
+    fakeFetch(({ url }) => (url.pathname.includes("/qualified-staff/") ? json([entry, other]) : undefined));
     await expect(fetchQualifedStaff("Branch1", "Svc1")).resolves.toEqual(kept ? [entry, other] : [other]);
     expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
-    await expect(fetchStaff("Branch1", "Staff01", "token")).resolves.toEqual(kept ? entry : null);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary member", member, true],
+    ["names only", { firstName: "Mary", lastName: "Quinn" }, true],
+    ["a null last name", { ...member, lastName: null }, true],
+    ["a name that is not text", { ...member, firstName: 5 }, false],
+    ["a list", [member], false],
+  ])("a member looked up: %s", async (_case, answer, read) => {
+    fakeFetch(({ url }) => (url.pathname.includes("/staff/") ? json(answer) : undefined));
+    await expect(fetchStaff("Branch1", "Staff01", "token")).resolves.toEqual(read ? answer : null);
   });
 });

@@ -2,13 +2,13 @@ import { fetchJson, path } from "@/services/request";
 import { parseAnswer, parseListItems } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 
-import { type StaffMember, staffMemberSchema } from "./types";
+import { type StaffMember, staffMemberSchema, type StaffNames, staffNamesSchema } from "./types";
 
 export async function fetchStaff(
   branchId: string | undefined,
   staffId: string | undefined,
   accessToken: string | null | undefined,
-): Promise<StaffMember | null> {
+): Promise<StaffNames | null> {
   if (!branchId || !staffId || !accessToken) {
     return null;
   }
@@ -18,7 +18,7 @@ export async function fetchStaff(
     headers: "ClinicBearerHeaders",
     accessToken,
   });
-  return parseAnswer(staffMemberSchema, member);
+  return parseAnswer(staffNamesSchema, member);
 }
 
 export function useStaff(branchId: string | undefined, staffId: string | undefined) {

@@ -40,3 +40,13 @@ export const staffMemberSchema: AnswerSchema<StaffMember> = v.looseObject({
   lastName: v.nullish(v.string()),
   staffCategoryName: v.nullish(v.string()),
 });
+
+/** The look-up of one provider by identifier is read for the names only. */
+export type StaffNames = Pick<StaffMember, "firstName" | "lastName">;
+
+// With every field optional, an object schema alone would take a list too.
+export const staffNamesSchema: AnswerSchema<StaffNames> = v.pipe(
+  v.unknown(),
+  v.check((value) => !Array.isArray(value)),
+  v.looseObject({ firstName: v.nullish(v.string()), lastName: v.nullish(v.string()) }),
+);

@@ -6,7 +6,12 @@ import { colors, fonts, typeSizes } from "@/theme";
 
 import { StepCard } from "./StepCard";
 
-type TreatmentLine = { serviceName?: string; description?: string; image?: string | null; duration?: number };
+type TreatmentLine = {
+  serviceName?: string | null;
+  description?: string | null;
+  image?: string | null;
+  duration?: number | null;
+};
 
 /** The service panel: what is being booked, with the first service's picture and length. */
 export function SelectedTreatmentCard({ treatments }: { treatments: TreatmentLine[] }) {
