@@ -218,6 +218,63 @@ describe("the availability requests", () => {
     ]);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary day", { hasAvailability: true, availability: ["2026-03-05"] }, true],
+    ["a day without room and with a field of its own", { hasAvailability: false, availability: [], zone: "x" }, true],
+    ["a day whose dates are null, left out alone", { hasAvailability: true, availability: null }, false],
+    ["a day that does not say whether it has room, left out alone", { availability: ["2026-03-05"] }, false],
+  ])("reads a month day: %s", async (_case, day, kept) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const last = { hasAvailability: true, availability: ["2026-03-06"] };
+    fakeFetch(() => json([day, last]));
+    await expect(fetchAvailabilitySingleService({ ...query, staffId: null })).resolves.toEqual(
+      kept ? [day, last] : [last],
+    );
+    expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
+    log.mockRestore();
+  });
+
+  const slot = slotAt("2026-03-05T10:00:00Z");
+  const [schedule] = slot.clientSchedules;
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary slot", slot, true],
+    ["a slot without schedules", { ...slot, clientSchedules: [] }, true],
+    [
+      "a slot with fields of its own",
+      {
+        ...slot,
+        branchId: "Br1",
+        clientSchedules: [{ ...schedule, serviceSchedules: [{ ...schedule.serviceSchedules[0], roomId: "R1" }] }],
+      },
+      true,
+    ],
+    [
+      "a slot whose provider is null, left out alone",
+      {
+        ...slot,
+        clientSchedules: [{ ...schedule, serviceSchedules: [{ ...schedule.serviceSchedules[0], staffId: null }] }],
+      },
+      false,
+    ],
+    ["a slot without its start, left out alone", { clientSchedules: slot.clientSchedules }, false],
+  ])("reads a day slot: %s", async (_case, entry, kept) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const last = slotAt("2026-03-05T11:00:00Z");
+    fakeFetch(() => json([{ data: [entry, last] }]));
+    await expect(fetchAvailableTimes({ ...query, staffId: null })).resolves.toEqual(kept ? [entry, last] : [last]);
+    expect(log).toHaveBeenCalledTimes(kept ? 0 : 1);
+    log.mockRestore();
+  });
+
+  it.each([
+    ["a first element without slots", [{ days: [] }]],
+    ["a first element whose slots are null", [{ data: null }]],
+    ["a record in place of the list", { data: [] }],
+  ])("yields the day view null for %s", async (_case, answer) => {
+    fakeFetch(() => json(answer));
+    await expect(fetchAvailableTimes({ ...query, staffId: null })).resolves.toBeNull();
+  });
+
   it("yields null for an error status, and the day view null without a first element", async () => {
     fakeFetch(() => json({ message: "down" }, 500));
     await expect(fetchAvailabilitySingleService({ ...query, staffId: null })).resolves.toBeNull();

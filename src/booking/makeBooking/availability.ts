@@ -5,8 +5,19 @@ import type { ClientServiceHistory } from "@/booking/appointments/types";
 import { type AuthUser, getProfile } from "@/auth/types";
 import { formatTimeInTimezone } from "@/services/formatTimeInTimezone";
 import { fetchJson } from "@/services/request";
+import { parseAnswer, parseListItems } from "@/services/schema";
 
-import type { AvailabilityDay, AvailabilityRequest, AvailabilitySlot, CalendarDay, Provider, TimeOfDay } from "./types";
+import {
+  type AvailabilityDay,
+  availabilityDaySchema,
+  availabilityDetailSchema,
+  type AvailabilityRequest,
+  type AvailabilitySlot,
+  availabilitySlotSchema,
+  type CalendarDay,
+  type Provider,
+  type TimeOfDay,
+} from "./types";
 
 export type { AvailabilityDay, AvailabilityRequest, AvailabilitySlot } from "./types";
 
@@ -35,27 +46,27 @@ function availabilityRequest(query: AvailabilityQuery, staffId: string | null): 
 
 /** Which days of the bounds have room; "Any available" asks with an empty `staffId`. */
 export async function fetchAvailabilitySingleService(query: AvailabilityQuery): Promise<AvailabilityDay[] | null> {
-  const days = await fetchJson<AvailabilityDay[]>({
+  const days = await fetchJson<unknown>({
     host: "euGateway",
     path: "/availability/stream",
     method: "POST",
     headers: "AvailabilityHeaders",
     body: availabilityRequest(query, query.staffId ?? ""),
   });
-  return Array.isArray(days) ? days : null;
+  return parseListItems(availabilityDaySchema, days, "the availability days");
 }
 
 /** The bookable slots of the bounds; "Any available" asks with a null `staffId`. */
 export async function fetchAvailableTimes(query: AvailabilityQuery): Promise<AvailabilitySlot[] | null> {
-  const answer = await fetchJson<{ data: AvailabilitySlot[] }[]>({
+  const answer = await fetchJson<unknown>({
     host: "euGateway",
     path: "/availability/detailed",
     method: "POST",
     headers: "AvailabilityDetailedHeaders",
     body: availabilityRequest(query, query.staffId),
   });
-  const slots = Array.isArray(answer) ? answer[0]?.data : undefined;
-  return Array.isArray(slots) ? slots : null;
+  const detail = Array.isArray(answer) ? parseAnswer(availabilityDetailSchema, answer[0]) : null;
+  return detail && parseListItems(availabilitySlotSchema, detail.data, "the availability slots");
 }
 
 // The gateway reads the device's wall-clock bounds as they stand, so the Z is a literal, not a conversion.
