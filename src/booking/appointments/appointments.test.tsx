@@ -294,6 +294,81 @@ describe("the appointment accessors", () => {
     expect(result.current).toMatchObject({ isLoading: true, upcomingAppointments: [] });
   });
 
+  async function upcomingFrom(history: unknown) {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    fakeServices((url) => (url.pathname === "/client/service-history" ? json(history) : undefined));
+    await signIn();
+    const { result } = renderHook(() => useUpcomingAppointments(), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    return { log, upcoming: result.current.upcomingAppointments };
+  }
+
+  const later = { ...booking([service({ appointmentId: "later" })]), bookingId: "later", date: "2026-03-12" };
+
+  it.each<[string, unknown, string[]]>([
+    ["an ordinary booking", booking([service()]), ["booking-1", "later"]],
+    ["a booking with a field of its own", { ...booking([service()]), channel: "app" }, ["booking-1", "later"]],
+    ["a booking without its services, left out alone", { ...booking([]), services: null }, ["later"]],
+    ["a booking without its day, left out alone", { ...booking([service()]), date: undefined }, ["later"]],
+  ])("a history booking: %s", async (_case, entry, shown) => {
+    const { log, upcoming } = await upcomingFrom({ ClientServiceHistory: [later, entry] });
+    expect(upcoming.map((item) => item.bookingId).sort()).toEqual(shown);
+    expect(log).toHaveBeenCalledTimes(shown.length === 2 ? 0 : 1);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary service", service({ appointmentId: "x" }), true],
+    [
+      "a service whose provider, clinic, length and name are null",
+      { ...service({ appointmentId: "x" }), staffId: null, branchId: null, duration: null, description: null },
+      true,
+    ],
+    ["a service with a field of its own", { ...service({ appointmentId: "x" }), room: "R1" }, true],
+    ["a service without its start, left out alone", { ...service({ appointmentId: "x" }), time: undefined }, false],
+    [
+      "a service that does not say whether it stands, left out alone",
+      { ...service({ appointmentId: "x" }), cancelled: "no" },
+      false,
+    ],
+  ])("a history service: %s", async (_case, entry, kept) => {
+    const { upcoming } = await upcomingFrom({
+      ClientServiceHistory: [booking([entry as ServiceHistoryEntry, service({ appointmentId: "y" })])],
+    });
+    expect(upcoming[0].services).toEqual(
+      kept ? [entry, service({ appointmentId: "y" })] : [service({ appointmentId: "y" })],
+    );
+  });
+
+  async function dayFrom(day: unknown) {
+    fakeServices((url) => (url.pathname.startsWith("/appointment/") ? json(day) : undefined));
+    await signIn();
+    const { result } = renderHook(() => useFetchAppointment("2026-03-11", BRANCH), { wrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    return result.current.data;
+  }
+
+  const entry = { appointmentId: "a1", serviceId: "s1", serviceName: "Skin", duration: 30, image: "skin.webp" };
+  it.each<[string, unknown, boolean]>([
+    ["an ordinary day", { branchId: BRANCH, appointments: [entry] }, true],
+    [
+      "a day whose clinic and texts are null",
+      {
+        branchId: null,
+        appointments: [{ ...entry, serviceName: null, description: null, duration: null, image: null }],
+      },
+      true,
+    ],
+    ["a day with fields of its own", { branchId: BRANCH, appointments: [{ ...entry, room: "R1" }], total: 1 }, true],
+    [
+      "a day with one appointment that cannot be read",
+      { branchId: BRANCH, appointments: [entry, { serviceId: "s2" }] },
+      false,
+    ],
+    ["a day without its list", { branchId: BRANCH }, false],
+  ])("a day of appointments: %s", async (_case, day, read) => {
+    expect(await dayFrom(day)).toEqual(read ? day : null);
+  });
+
   it("asks for one day at one clinic, with the same date as both bounds", async () => {
     await AsyncStorage.setItem("region", "us");
     const day = { branchId: BRANCH, appointments: [{ appointmentId: "a1", serviceId: "s1", serviceName: "Skin" }] };

@@ -5,7 +5,7 @@ import { useUser } from "@/auth/useUser";
 import { FREECONSULTATION } from "@/booking/bookingTypes/freeConsultations";
 import { useLocale } from "@/services/locale";
 import { fetchJson, path, sendRequest } from "@/services/request";
-import { parseAnswer } from "@/services/schema";
+import { parseAnswer, parseListItems } from "@/services/schema";
 import { settings } from "@/services/settings";
 import { useResource } from "@/services/useResource";
 
@@ -13,8 +13,12 @@ import {
   cancelAnswerSchema,
   type CancellationPolicy,
   type ClientServiceHistory,
+  clientServiceHistorySchema,
   type DayAppointments,
+  dayAppointmentsSchema,
   type ServiceHistoryBooking,
+  serviceHistoryBookingSchema,
+  serviceHistoryEntrySchema,
 } from "./types";
 
 /** Two consultation services outside the regions' tables that may also be changed at any time; comma-separated. */
@@ -25,24 +29,46 @@ export const EXTRA_FREE_CONSULTATION_IDS: readonly string[] = settings.EXTRA_FRE
 const HOUR_MS = 3_600_000;
 const CANCEL_FAILED = "Error cancelling booking";
 
-function fetchAppointments(accessToken: string | null): Promise<ClientServiceHistory | null> {
-  return fetchJson<ClientServiceHistory>({
+/** The history as read: a booking, or a service of one, that cannot be read is left out alone. */
+function readServiceHistory(answer: unknown): ClientServiceHistory | null {
+  const history = parseAnswer(clientServiceHistorySchema, answer);
+  if (!history) {
+    return null;
+  }
+  const bookings = parseListItems(serviceHistoryBookingSchema, history.ClientServiceHistory, "the service history");
+  return {
+    ...history,
+    ClientServiceHistory: (bookings ?? []).map((booking) => ({
+      ...booking,
+      services: parseListItems(serviceHistoryEntrySchema, booking.services, "the services of a booking") ?? [],
+    })),
+  };
+}
+
+async function fetchAppointments(accessToken: string | null): Promise<ClientServiceHistory | null> {
+  const answer = await fetchJson<unknown>({
     host: "regionGateway",
     path: "/client/service-history",
     query: { size: 100 },
     headers: "UserHeaders",
     accessToken,
   });
+  return readServiceHistory(answer);
 }
 
-function fetchAppointment(date: string, branchId: string, accessToken: string | null): Promise<DayAppointments | null> {
-  return fetchJson<DayAppointments>({
+async function fetchAppointment(
+  date: string,
+  branchId: string,
+  accessToken: string | null,
+): Promise<DayAppointments | null> {
+  const answer = await fetchJson<unknown>({
     host: "regionGateway",
     path: path`/appointment/${branchId}`,
     query: { startDate: date, endDate: date },
     headers: "UserHeaders",
     accessToken,
   });
+  return parseAnswer(dayAppointmentsSchema, answer);
 }
 
 function fetchCancellationPolicy(): Promise<CancellationPolicy | null> {

@@ -6,13 +6,26 @@ import type { AnswerSchema } from "@/services/schema";
 export type ServiceHistoryEntry = {
   appointmentId: string;
   serviceId: string;
-  staffId: string;
-  branchId: string;
+  staffId?: string | null;
+  branchId?: string | null;
   time: string;
-  duration: number;
-  description: string;
+  /** Minutes. */
+  duration?: number | null;
+  description?: string | null;
   cancelled: boolean;
 };
+
+/** Cancelling needs the identifier, the window and the lists need the start and whether it still stands. */
+export const serviceHistoryEntrySchema: AnswerSchema<ServiceHistoryEntry> = v.looseObject({
+  appointmentId: v.string(),
+  serviceId: v.string(),
+  staffId: v.nullish(v.string()),
+  branchId: v.nullish(v.string()),
+  time: v.string(),
+  duration: v.nullish(v.number()),
+  description: v.nullish(v.string()),
+  cancelled: v.boolean(),
+});
 
 /** One booking of the service history, with its services in the gateway's order. */
 export type ServiceHistoryBooking = {
@@ -23,22 +36,54 @@ export type ServiceHistoryBooking = {
   services: ServiceHistoryEntry[];
 };
 
+/** A booking with its services unread: each service stands alone. */
+export const serviceHistoryBookingSchema = v.looseObject({
+  bookingId: v.string(),
+  branchId: v.string(),
+  date: v.string(),
+  services: v.array(v.unknown()),
+});
+
 export type ClientServiceHistory = {
   ClientServiceHistory: ServiceHistoryBooking[];
 };
 
+/** The history with its bookings unread: each booking stands alone. */
+export const clientServiceHistorySchema = v.looseObject({ ClientServiceHistory: v.array(v.unknown()) });
+
+/** One appointment of a day at a clinic. */
+export type DayAppointment = {
+  appointmentId: string;
+  serviceId: string;
+  serviceName?: string | null;
+  description?: string | null;
+  duration?: number | null;
+  image?: string | null;
+};
+
 /** The appointments of one day at one clinic. */
 export type DayAppointments = {
-  branchId: string;
-  appointments: {
-    appointmentId: string;
-    serviceId: string;
-    serviceName: string;
-    description?: string;
-    duration?: number;
-    image?: string;
-  }[];
+  branchId?: string | null;
+  appointments: DayAppointment[];
 };
+
+/**
+ * The day is rescheduled as a whole, every appointment of it cancelled: one appointment that cannot be read makes
+ * the day unread, never a day with one left out.
+ */
+export const dayAppointmentsSchema: AnswerSchema<DayAppointments> = v.looseObject({
+  branchId: v.nullish(v.string()),
+  appointments: v.array(
+    v.looseObject({
+      appointmentId: v.string(),
+      serviceId: v.string(),
+      serviceName: v.nullish(v.string()),
+      description: v.nullish(v.string()),
+      duration: v.nullish(v.number()),
+      image: v.nullish(v.string()),
+    }),
+  ),
+});
 
 export type CancellationPolicy = {
   /** Hours before the start inside which a booking may no longer be changed. */

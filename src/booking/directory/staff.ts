@@ -5,8 +5,8 @@ import { useResource } from "@/services/useResource";
 import { type StaffMember, staffMemberSchema, type StaffNames, staffNamesSchema } from "./types";
 
 export async function fetchStaff(
-  branchId: string | undefined,
-  staffId: string | undefined,
+  branchId: string | null | undefined,
+  staffId: string | null | undefined,
   accessToken: string | null | undefined,
 ): Promise<StaffNames | null> {
   if (!branchId || !staffId || !accessToken) {
@@ -21,7 +21,7 @@ export async function fetchStaff(
   return parseAnswer(staffNamesSchema, member);
 }
 
-export function useStaff(branchId: string | undefined, staffId: string | undefined) {
+export function useStaff(branchId: string | null | undefined, staffId: string | null | undefined) {
   const { data, isLoading, refetch } = useResource(
     ({ accessToken }) => fetchStaff(branchId, staffId, accessToken),
     [branchId, staffId],

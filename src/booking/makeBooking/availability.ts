@@ -168,7 +168,7 @@ export function isAppointmentConflict(
     (booking) =>
       booking.date === selectedDate.dateString &&
       (booking.services ?? []).some(
-        (service) => !service.cancelled && isTimeWithinRange(service.time, slotStart, service.duration),
+        (service) => !service.cancelled && isTimeWithinRange(service.time, slotStart, service.duration ?? 0),
       ),
   );
 }
