@@ -12,6 +12,7 @@ import { useResource } from "@/services/useResource";
 import {
   cancelAnswerSchema,
   type CancellationPolicy,
+  cancellationPolicySchema,
   type ClientServiceHistory,
   clientServiceHistorySchema,
   type DayAppointments,
@@ -71,13 +72,14 @@ async function fetchAppointment(
   return parseAnswer(dayAppointmentsSchema, answer);
 }
 
-function fetchCancellationPolicy(): Promise<CancellationPolicy | null> {
-  return fetchJson<CancellationPolicy>({
+export async function fetchCancellationPolicy(): Promise<CancellationPolicy | null> {
+  const answer = await fetchJson<unknown>({
     host: "website",
     path: "/api/mobile/booking/cancellation-policy",
     query: (region) => ({ region: region ?? "" }),
     headers: "WebHeaders",
   });
+  return parseAnswer(cancellationPolicySchema, answer);
 }
 
 export function useFetchAppointments() {

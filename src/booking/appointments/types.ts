@@ -90,6 +90,8 @@ export type CancellationPolicy = {
   window: number;
 };
 
+export const cancellationPolicySchema: AnswerSchema<CancellationPolicy> = v.looseObject({ window: v.number() });
+
 /** The gateway's answer to a cancellation: a record, read no further. */
 export type CancelAnswer = Record<string, unknown>;
 
