@@ -18,11 +18,16 @@ type ExpiringCourse = { expiryDate?: string | null };
 // What the checks read of a history; a booking without its list of services could hide an upcoming one.
 const judgedHistorySchema = v.looseObject({
   ClientServiceHistory: v.array(v.looseObject({ services: v.array(v.looseObject({})) })),
+  leftOut: v.optional(v.boolean()),
 });
 
-/** A history the checks can judge by: every booking with its list of services. */
+/**
+ * A history the checks can judge by: every booking with its list of services, none left out as unreadable, since
+ * a booking left out could be an upcoming one.
+ */
 export function isServiceHistory(value: unknown): value is ClientServiceHistory {
-  return parseAnswer(judgedHistorySchema, value) !== null;
+  const history = parseAnswer(judgedHistorySchema, value);
+  return history !== null && history.leftOut !== true;
 }
 
 /** Every service of every booking that is neither cancelled nor started yet, with its booking's id. */

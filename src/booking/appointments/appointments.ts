@@ -36,14 +36,15 @@ function readServiceHistory(answer: unknown): ClientServiceHistory | null {
   if (!history) {
     return null;
   }
-  const bookings = parseListItems(serviceHistoryBookingSchema, history.ClientServiceHistory, "the service history");
-  return {
-    ...history,
-    ClientServiceHistory: (bookings ?? []).map((booking) => ({
-      ...booking,
-      services: parseListItems(serviceHistoryEntrySchema, booking.services, "the services of a booking") ?? [],
-    })),
-  };
+  const bookings =
+    parseListItems(serviceHistoryBookingSchema, history.ClientServiceHistory, "the service history") ?? [];
+  let leftOut = bookings.length < history.ClientServiceHistory.length;
+  const read = bookings.map((booking) => {
+    const services = parseListItems(serviceHistoryEntrySchema, booking.services, "the services of a booking") ?? [];
+    leftOut ||= services.length < booking.services.length;
+    return { ...booking, services };
+  });
+  return { ...history, ClientServiceHistory: read, leftOut };
 }
 
 async function fetchAppointments(accessToken: string | null): Promise<ClientServiceHistory | null> {

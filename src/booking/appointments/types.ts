@@ -46,6 +46,8 @@ export const serviceHistoryBookingSchema = v.looseObject({
 
 export type ClientServiceHistory = {
   ClientServiceHistory: ServiceHistoryBooking[];
+  /** Set when a booking or a service could not be read and was left out: the list is not known to be whole. */
+  leftOut?: boolean;
 };
 
 /** The history with its bookings unread: each booking stands alone. */
