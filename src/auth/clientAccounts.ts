@@ -3,7 +3,7 @@ import * as v from "valibot";
 
 import { getLocale } from "@/services/locale";
 import { path, sendRequest } from "@/services/request";
-import { type AnswerSchema, parseAnswer } from "@/services/schema";
+import { type AnswerSchema, jsonRecord, parseAnswer } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 
 import { useUser } from "./useUser";
@@ -62,12 +62,7 @@ const clientEntrySchema: AnswerSchema<ClientSearchEntry> = v.looseObject({
  */
 const searchPageSchema: AnswerSchema<ClientSearchResult> = v.looseObject({
   _embedded: v.optional(v.looseObject({ clients: v.array(clientEntrySchema) })),
-  // An object schema alone would take a list for the paging record.
-  page: v.pipe(
-    v.unknown(),
-    v.check((value) => !Array.isArray(value)),
-    v.looseObject({}),
-  ),
+  page: jsonRecord({}),
 });
 
 const creationSchema = v.looseObject({ clientId });

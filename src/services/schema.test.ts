@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { integer, parseAnswer, parseListItems } from "./schema";
+import { integer, jsonRecord, parseAnswer, parseListItems } from "./schema";
 
 const Line = v.looseObject({ id: v.string(), quantity: integer, imageUrl: v.nullish(v.string()) });
 
@@ -28,5 +28,18 @@ describe("parseListItems", () => {
 
   it("is null for an answer that is not a list", () => {
     expect(parseListItems(Line, { items: [] }, "the bag")).toBeNull();
+  });
+});
+
+describe("jsonRecord", () => {
+  const Texts = jsonRecord({ title: v.nullish(v.string()) });
+
+  it.each([
+    ["a record", { title: "Offers" }, true],
+    ["an empty record", {}, true],
+    ["a list, which an object schema alone would take", [], false],
+    ["null", null, false],
+  ])("%s", (_name, value, passes) => {
+    expect(parseAnswer(Texts, value)).toEqual(passes ? value : null);
   });
 });

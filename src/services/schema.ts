@@ -37,3 +37,15 @@ export function parseListItems<T>(schema: AnswerSchema<T>, value: unknown, listN
  * fields pass and are kept for requests that send a record back.
  */
 export const integer = v.pipe(v.number(), v.integer());
+
+/**
+ * A record whose fields may all be missing: an object schema alone would take a list as well, so a list is
+ * refused first.
+ */
+export function jsonRecord<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value)),
+    v.looseObject(entries),
+  );
+}

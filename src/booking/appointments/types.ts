@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import type { AnswerSchema } from "@/services/schema";
+import { type AnswerSchema, jsonRecord } from "@/services/schema";
 
 /** One booked service (one appointment) of the client's service history. */
 export type ServiceHistoryEntry = {
@@ -97,6 +97,4 @@ export const cancellationPolicySchema: AnswerSchema<CancellationPolicy> = v.loos
 /** The gateway's answer to a cancellation: a record, read no further. */
 export type CancelAnswer = Record<string, unknown>;
 
-export const cancelAnswerSchema: AnswerSchema<CancelAnswer> = v.custom<CancelAnswer>(
-  (answer) => typeof answer === "object" && answer !== null && !Array.isArray(answer),
-);
+export const cancelAnswerSchema: AnswerSchema<CancelAnswer> = jsonRecord({});

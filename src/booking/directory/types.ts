@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import type { AnswerSchema } from "@/services/schema";
+import { type AnswerSchema, jsonRecord } from "@/services/schema";
 
 /** The clinics that offer one service; an empty list means every clinic does. */
 export type ClinicsForService = {
@@ -44,9 +44,7 @@ export const staffMemberSchema: AnswerSchema<StaffMember> = v.looseObject({
 /** The look-up of one provider by identifier is read for the names only. */
 export type StaffNames = Pick<StaffMember, "firstName" | "lastName">;
 
-// With every field optional, an object schema alone would take a list too.
-export const staffNamesSchema: AnswerSchema<StaffNames> = v.pipe(
-  v.unknown(),
-  v.check((value) => !Array.isArray(value)),
-  v.looseObject({ firstName: v.nullish(v.string()), lastName: v.nullish(v.string()) }),
-);
+export const staffNamesSchema: AnswerSchema<StaffNames> = jsonRecord({
+  firstName: v.nullish(v.string()),
+  lastName: v.nullish(v.string()),
+});

@@ -4,7 +4,7 @@ import * as v from "valibot";
 import { useUser } from "@/auth/useUser";
 import { type CartRequest, sendCartRequest } from "@/services/cart";
 import { path } from "@/services/request";
-import { parseAnswer } from "@/services/schema";
+import { jsonRecord, parseAnswer } from "@/services/schema";
 
 /** What applying a promo code came to: the gateway's refusal carries its code, any other failure none. */
 export type PromoCodeOutcome =
@@ -21,11 +21,7 @@ export type RemovalOutcome = { ok: boolean };
 const FAILED = { kind: "failed" } as const;
 
 /** The cart as the gateway answers an applied code; the summary reads it again, so only its being a record counts. */
-const appliedSchema = v.pipe(
-  v.unknown(),
-  v.check((value) => !Array.isArray(value)),
-  v.looseObject({}),
-);
+const appliedSchema = jsonRecord({});
 /** The gateway's refusal of a code: its reason, which the sheet turns into a text. */
 const refusalSchema = v.looseObject({ error: v.pipe(v.string(), v.nonEmpty()) });
 const voucherSchema = v.looseObject({ price: v.pipe(v.number(), v.finite()) });

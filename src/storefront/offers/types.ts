@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import type { AnswerSchema } from "@/services/schema";
+import { type AnswerSchema, jsonRecord } from "@/services/schema";
 import type { CatalogCategory } from "@/storefront/treatments/types";
 
 /** An entry of the website's offer list. */
@@ -20,13 +20,6 @@ export type WebsiteOffer = {
   appNavigationOptions?: Record<string, unknown> | null;
 };
 
-/** A JSON object, not a list: an object schema alone would take a list. */
-const jsonRecord = v.pipe(
-  v.unknown(),
-  v.check((value) => !Array.isArray(value)),
-  v.looseObject({}),
-);
-
 export const websiteOfferSchema: AnswerSchema<WebsiteOffer> = v.looseObject({
   slug: v.string(),
   regions: v.array(v.string()),
@@ -36,7 +29,7 @@ export const websiteOfferSchema: AnswerSchema<WebsiteOffer> = v.looseObject({
   offerLabel: v.nullish(v.string()),
   buttonLabel: v.nullish(v.string()),
   appNavigationScreen: v.nullish(v.string()),
-  appNavigationOptions: v.nullish(jsonRecord),
+  appNavigationOptions: v.nullish(jsonRecord({})),
 });
 
 /** A special-offers node with the texts and the route of its website offer, when it has one. */
@@ -56,7 +49,6 @@ export type OffersTexts = {
   specialoffers?: { subtitle?: string | null } | null;
 };
 
-export const offersTextsSchema: AnswerSchema<OffersTexts> = v.pipe(
-  jsonRecord,
-  v.looseObject({ specialoffers: v.nullish(v.looseObject({ subtitle: v.nullish(v.string()) })) }),
-);
+export const offersTextsSchema: AnswerSchema<OffersTexts> = jsonRecord({
+  specialoffers: v.nullish(v.looseObject({ subtitle: v.nullish(v.string()) })),
+});
