@@ -1,24 +1,11 @@
 import { useCallback } from "react";
-import * as v from "valibot";
 
 import { useUser } from "@/auth/useUser";
 import { fetchJson } from "@/services/request";
-import { type AnswerSchema, parseAnswer } from "@/services/schema";
-import type { ClientUpdate } from "@/services/types";
+import { parseAnswer } from "@/services/schema";
+import { type ClientUpdate, clientRecordSchema } from "@/services/types";
 
 import type { ConsentRecord } from "./consents";
-
-/** The gateway answers a change with the changed record; the next change needs its version. */
-const consentRecordSchema: AnswerSchema<ConsentRecord> = v.looseObject({
-  clientId: v.string(),
-  firstName: v.string(),
-  lastName: v.string(),
-  version: v.union([v.number(), v.string()]),
-  emailReminderConsent: v.boolean(),
-  emailMarketingConsent: v.boolean(),
-  smsReminderConsent: v.boolean(),
-  smsMarketingConsent: v.boolean(),
-});
 
 /**
  * Saves a consent change; the record as the save left it, or null when it was refused, failed or answered with
@@ -36,7 +23,8 @@ export async function saveConsents(update: ClientUpdate, accessToken: string | n
     accessToken,
     body: update,
   });
-  return parseAnswer(consentRecordSchema, answer);
+  // The gateway answers a change with the changed client record; the next change needs its version.
+  return parseAnswer(clientRecordSchema, answer);
 }
 
 export function useSaveConsents() {
