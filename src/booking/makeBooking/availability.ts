@@ -119,8 +119,7 @@ function staffOfSlot(slot: AvailabilitySlot): string | undefined {
 
 /** A booking is made from the slot's first client schedule, so a slot without a service schedule there is no offer. */
 function isBookable(slot: AvailabilitySlot): boolean {
-  const schedules = Array.isArray(slot.clientSchedules) ? slot.clientSchedules[0]?.serviceSchedules : undefined;
-  return Array.isArray(schedules) && schedules.length > 0;
+  return (slot.clientSchedules[0]?.serviceSchedules.length ?? 0) > 0;
 }
 
 /** The bookable slots of one part of the day, by the start hour in the region's zone, in the order received. */
