@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { integer, jsonRecord, parseAnswer, parseListItems } from "./schema";
+import { integer, itemsEachAlone, jsonRecord, parseAnswer, parseListItems } from "./schema";
 
 const Line = v.looseObject({ id: v.string(), quantity: integer, imageUrl: v.nullish(v.string()) });
 
@@ -41,5 +41,16 @@ describe("jsonRecord", () => {
     ["null", null, false],
   ])("%s", (_name, value, passes) => {
     expect(parseAnswer(Texts, value)).toEqual(passes ? value : null);
+  });
+});
+
+describe("itemsEachAlone", () => {
+  it("leaves an odd item out of a record's list and keeps the record", () => {
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    const Bag = v.looseObject({ items: itemsEachAlone(Line, "the bag") });
+    expect(parseAnswer(Bag, { items: [{ id: "a", quantity: 1 }, { id: "b" }] })).toEqual({
+      items: [{ id: "a", quantity: 1 }],
+    });
+    expect(parseAnswer(Bag, { items: "none" })).toBeNull();
   });
 });

@@ -32,6 +32,17 @@ export function parseListItems<T>(schema: AnswerSchema<T>, value: unknown, listN
 }
 
 /**
+ * A list inside a record whose items stand alone, as `parseListItems` reads a whole answer: an item that does not
+ * pass is left out of the record's list, and the record still reads.
+ */
+export function itemsEachAlone<T>(item: AnswerSchema<T>, listName: string) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => parseListItems(item, list, listName) ?? []),
+  );
+}
+
+/**
  * An integer, as counts and quantities are. A field the screen cannot work without stays required; optional
  * fields and those a real service may send as null are `v.nullish(...)`; records are `v.looseObject`, so extra
  * fields pass and are kept for requests that send a record back.

@@ -5,7 +5,7 @@ import { parseListItems } from "@/services/schema";
 import { getPurchasingBranch } from "@/services/regionSettings";
 import { useResource } from "@/services/useResource";
 
-import { orderItemSchema, type OrderRecord, orderRecordSchema } from "./types";
+import { type OrderRecord, orderRecordSchema } from "./types";
 
 export const VOUCHER_TYPE = "VOUCHER";
 
@@ -22,13 +22,7 @@ export async function fetchOrders(accessToken: string | null): Promise<OrderReco
     headers: "UserHeaders",
     accessToken,
   });
-  const orders = parseListItems(orderRecordSchema, list, "the order history");
-  return (
-    orders?.map((order) => ({
-      ...order,
-      items: order.items && parseListItems(orderItemSchema, order.items, `the lines of order ${order.publicId}`),
-    })) ?? null
-  );
+  return parseListItems(orderRecordSchema, list, "the order history");
 }
 
 /** Fetched with each new access token only: neither the region nor the screen's focus asks again. */

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { type AnswerSchema, integer } from "@/services/schema";
+import { type AnswerSchema, integer, itemsEachAlone } from "@/services/schema";
 
 /** A gift voucher's own details on its order line. */
 export type VoucherDetails = {
@@ -22,7 +22,7 @@ export type OrderItem = {
   details?: VoucherDetails | null;
 };
 
-export const orderItemSchema: AnswerSchema<OrderItem> = v.looseObject({
+const orderItemSchema: AnswerSchema<OrderItem> = v.looseObject({
   type: v.string(),
   name: v.string(),
   quantity: integer,
@@ -43,11 +43,11 @@ export type OrderRecord = {
   items?: OrderItem[] | null;
 };
 
-/** An order with its lines unread: each line stands alone, so one odd line leaves out only itself. */
-export const orderRecordSchema = v.looseObject({
+/** Each line stands alone, so one odd line leaves out only itself. */
+export const orderRecordSchema: AnswerSchema<OrderRecord> = v.looseObject({
   createdAt: v.string(),
   status: v.string(),
   publicId: v.string(),
   total: v.number(),
-  items: v.nullish(v.array(v.unknown())),
+  items: v.nullish(itemsEachAlone(orderItemSchema, "the lines of an order")),
 });

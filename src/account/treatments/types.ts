@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { type AnswerSchema, integer } from "@/services/schema";
+import { type AnswerSchema, integer, itemsEachAlone } from "@/services/schema";
 
 /** One service of a course: the sessions bought and those left. */
 export type ClientCourseItem = {
@@ -10,7 +10,7 @@ export type ClientCourseItem = {
   remainingUnits: number;
 };
 
-export const clientCourseItemSchema: AnswerSchema<ClientCourseItem> = v.looseObject({
+const clientCourseItemSchema: AnswerSchema<ClientCourseItem> = v.looseObject({
   clientCourseItemId: v.string(),
   serviceId: v.string(),
   initialUnits: integer,
@@ -25,12 +25,12 @@ export type ClientCourse = {
   clientCourseItems?: ClientCourseItem[] | null;
 };
 
-/** A course with its items unread: each item stands alone, so one odd item leaves out only itself. */
-export const clientCourseSchema = v.looseObject({
+/** Each item stands alone, so one odd item leaves out only itself. */
+const clientCourseSchema: AnswerSchema<ClientCourse> = v.looseObject({
   clientCourseId: v.string(),
   archived: v.nullish(v.boolean()),
   expiryDate: v.nullish(v.string()),
-  clientCourseItems: v.nullish(v.array(v.unknown())),
+  clientCourseItems: v.nullish(itemsEachAlone(clientCourseItemSchema, "the items of a course")),
 });
 
 export type ClientCourses = {
@@ -38,10 +38,10 @@ export type ClientCourses = {
   clientCourses: ClientCourse[];
 };
 
-/** The course list with its courses unread, so one odd course leaves out only itself. */
-export const clientCoursesSchema = v.looseObject({
+/** One odd course leaves out only itself. */
+export const clientCoursesSchema: AnswerSchema<ClientCourses> = v.looseObject({
   page: v.looseObject({ totalElements: integer }),
-  clientCourses: v.array(v.unknown()),
+  clientCourses: itemsEachAlone(clientCourseSchema, "the courses"),
 });
 
 /** One row of the courses screen: a course item with its service and department. */

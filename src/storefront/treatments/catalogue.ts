@@ -1,38 +1,13 @@
-import * as v from "valibot";
-
 import { getLocale } from "@/services/locale";
 import { fetchJson, path, sendRequest } from "@/services/request";
 import { getOnlineBranch } from "@/services/regionSettings";
 import { type AnswerSchema, parseAnswer, parseListItems } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 
-import {
-  type CatalogCategory,
-  catalogNodeSchema,
-  coursePackageSchema,
-  type TreatmentContent,
-  treatmentContentSchema,
-} from "./types";
+import { type CatalogCategory, catalogNodeSchema, type TreatmentContent, treatmentContentSchema } from "./types";
 
 /** Path segments below the branch's categories; empty ones are skipped. */
 type CatalogPath = [segment1: string, segment2?: string, segment3?: string, segment4?: string];
-
-type CatalogNode = v.InferOutput<typeof catalogNodeSchema>;
-
-function withLists(node: CatalogNode): CatalogCategory {
-  const { subCategories, treatments } = node;
-  return {
-    ...node,
-    subCategories: subCategories && parseListItems(catalogNodeSchema, subCategories, "the catalogue")?.map(withLists),
-    treatments: treatments && parseListItems(coursePackageSchema, treatments, "the packages"),
-  };
-}
-
-/** A fetched node: the node itself must read; a child or a package that cannot is left out alone. */
-function readCatalogNode(value: unknown): CatalogCategory | null {
-  const node = parseAnswer(catalogNodeSchema, value);
-  return node && withLists(node);
-}
 
 /** One catalogue node with its children nested, asked of the EU gateway whatever the region; null on any failure. */
 export async function fetchCategories(
@@ -49,7 +24,7 @@ export async function fetchCategories(
     headers: "CatalogBearerHeaders",
     accessToken,
   });
-  return readCatalogNode(node);
+  return parseAnswer(catalogNodeSchema, node);
 }
 
 export function useFetchCategories(segment1: string, segment2 = "", segment3 = "", segment4 = "") {

@@ -2,7 +2,7 @@ import { fetchJson } from "@/services/request";
 import { parseListItems } from "@/services/schema";
 import { useResource } from "@/services/useResource";
 
-import { faqElementSchema, type FaqGroup, faqGroupSchema, faqQuestionSchema, type FaqSet } from "./types";
+import { faqElementSchema, type FaqGroup, type FaqSet } from "./types";
 
 const SET_BY_CATEGORY: Record<string, string> = {
   "laser-hair-removal": "laser",
@@ -36,21 +36,6 @@ export function findFaqGroup(set: FaqSet | null, area: string): FaqGroup | null 
   return set?.[0]?.children?.find((group) => group.slug === slug) ?? null;
 }
 
-function readGroups(groups: unknown[]): FaqGroup[] {
-  return (parseListItems(faqGroupSchema, groups, "the FAQ groups") ?? []).map((group) => ({
-    ...group,
-    children: parseListItems(faqQuestionSchema, group.children, "the FAQs") ?? [],
-  }));
-}
-
-/** The set as read: a group without its list of questions, or a question without its texts, is left out alone. */
-function readFaqSet(body: unknown): FaqSet | null {
-  const elements = parseListItems(faqElementSchema, body, "the FAQ set");
-  return (
-    elements && elements.map((element) => ({ ...element, children: element.children && readGroups(element.children) }))
-  );
-}
-
 /** One category's FAQ set as the website gives it; null on any failure, a body that is not a list among them. */
 export async function fetchFaqs(slug: string): Promise<FaqSet | null> {
   const set = await fetchJson<unknown>({
@@ -59,7 +44,8 @@ export async function fetchFaqs(slug: string): Promise<FaqSet | null> {
     query: { slug },
     headers: "WebHeaders",
   });
-  return readFaqSet(set);
+  // A group without its list of questions, or a question without its texts, is left out alone.
+  return parseListItems(faqElementSchema, set, "the FAQ set");
 }
 
 /** Fetched once: a treatment page's category never changes. */

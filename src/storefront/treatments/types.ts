@@ -1,6 +1,6 @@
 import * as v from "valibot";
 
-import { type AnswerSchema, integer } from "@/services/schema";
+import { type AnswerSchema, integer, itemsEachAlone } from "@/services/schema";
 
 /** A node of the gateway's public catalogue tree, fetched by its path of slugs. */
 export type CatalogCategory = {
@@ -17,18 +17,6 @@ export type CatalogCategory = {
   treatments?: CoursePackage[] | null;
 };
 
-/** A node with its lists unread: each child and each package stands alone. */
-export const catalogNodeSchema = v.looseObject({
-  slug: v.string(),
-  name: v.string(),
-  label: v.nullish(v.string()),
-  tagline: v.nullish(v.string()),
-  lowestPrice: v.number(),
-  lowestOldPrice: v.nullish(v.number()),
-  subCategories: v.nullish(v.array(v.unknown())),
-  treatments: v.nullish(v.array(v.unknown())),
-});
-
 /** A purchasable package of a treatment node. */
 export type CoursePackage = {
   /** Passed on to the cart unchanged, in whatever form the gateway gives it. */
@@ -40,12 +28,29 @@ export type CoursePackage = {
   slug?: string | null;
 };
 
-export const coursePackageSchema: AnswerSchema<CoursePackage> = v.looseObject({
+const coursePackageSchema: AnswerSchema<CoursePackage> = v.looseObject({
   id: v.union([v.string(), v.number()]),
   name: v.string(),
   price: v.number(),
   totalSessions: integer,
   slug: v.nullish(v.string()),
+});
+
+/** Each child and each package stands alone: one that cannot be read is left out, and the node still reads. */
+export const catalogNodeSchema: AnswerSchema<CatalogCategory> = v.looseObject({
+  slug: v.string(),
+  name: v.string(),
+  label: v.nullish(v.string()),
+  tagline: v.nullish(v.string()),
+  lowestPrice: v.number(),
+  lowestOldPrice: v.nullish(v.number()),
+  subCategories: v.nullish(
+    itemsEachAlone(
+      v.lazy(() => catalogNodeSchema),
+      "the catalogue",
+    ),
+  ),
+  treatments: v.nullish(itemsEachAlone(coursePackageSchema, "the packages")),
 });
 
 /** The website's description of one treatment area. */
@@ -73,7 +78,7 @@ export const treatmentContentSchema: AnswerSchema<TreatmentContent> = v.looseObj
 /** One question of an FAQ group; `answer` is HTML. */
 export type FaqQuestion = { question: string; answer: string };
 
-export const faqQuestionSchema: AnswerSchema<FaqQuestion> = v.looseObject({
+const faqQuestionSchema: AnswerSchema<FaqQuestion> = v.looseObject({
   question: v.string(),
   answer: v.string(),
 });
@@ -81,11 +86,16 @@ export const faqQuestionSchema: AnswerSchema<FaqQuestion> = v.looseObject({
 /** The questions of one area or family of areas. */
 export type FaqGroup = { slug: string; children: FaqQuestion[] };
 
-/** A group with its questions unread: each question stands alone. */
-export const faqGroupSchema = v.looseObject({ slug: v.string(), children: v.array(v.unknown()) });
+/** Each question stands alone. */
+const faqGroupSchema: AnswerSchema<FaqGroup> = v.looseObject({
+  slug: v.string(),
+  children: itemsEachAlone(faqQuestionSchema, "the FAQs"),
+});
 
-/** An element of the set, its groups unread. */
-export const faqElementSchema = v.looseObject({ children: v.nullish(v.array(v.unknown())) });
+/** An element of the set, each of its groups standing alone. */
+export const faqElementSchema: AnswerSchema<FaqSet[number]> = v.looseObject({
+  children: v.nullish(itemsEachAlone(faqGroupSchema, "the FAQ groups")),
+});
 
 /** The website's FAQ answer for one category: the app reads the groups of its first element only. */
 export type FaqSet = { children?: FaqGroup[] | null }[];
