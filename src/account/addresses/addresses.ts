@@ -1,3 +1,5 @@
+import * as v from "valibot";
+
 import { useUser } from "@/auth/useUser";
 import { path, sendRequest } from "@/services/request";
 import { parseAnswer } from "@/services/schema";
@@ -17,8 +19,8 @@ const ADDRESSES_PATH = "/client/stored-addresses";
 /** A list that arrived: its default address, or null when it holds none. */
 export type DefaultAddress = { address: StoredAddress | null };
 
-const isDefaultEntry = (entry: unknown) =>
-  typeof entry === "object" && entry !== null && (entry as { isDefault?: unknown }).isDefault === true;
+// The default entry is found first and only then read whole, so an odd entry beside it does not matter.
+const defaultEntrySchema = v.looseObject({ isDefault: v.literal(true) });
 
 /**
  * The default address of a type; null when the request failed, its answer is not a list, or the default entry
@@ -39,7 +41,7 @@ export async function fetchDefaultAddress(
   if (list === null) {
     return null;
   }
-  const entry = list.content.find(isDefaultEntry);
+  const entry = list.content.find((entry) => v.is(defaultEntrySchema, entry));
   if (entry === undefined) {
     return { address: null };
   }
