@@ -25,34 +25,39 @@ function Faded({ opacity, started, children }: { opacity?: Animated.Value; start
   return opacity ? <Animated.View style={{ opacity }}>{children}</Animated.View> : children;
 }
 
-/** How many of the staggered slots have started their fade; the first starts at once. */
-function useStartedSlots(): number {
+/**
+ * The staggered entrance: slot by slot, each fade starts a step after the one before, and the widgets of a slot
+ * are drawn from then on. Gives the slots' opacities and how many slots have started.
+ */
+function useStaggeredSlots() {
+  const [slots] = useState(() => Array.from({ length: SLOTS }, () => new Animated.Value(0)));
+  // The first slot starts with the screen.
   const [started, setStarted] = useState(1);
   useEffect(() => {
-    const timers = Array.from({ length: SLOTS - 1 }, (_, index) =>
-      setTimeout(() => setStarted(index + 2), (index + 1) * STAGGER_MS),
+    const easing = Easing.out(Easing.ease);
+    const [first, ...later] = slots.map((slot) =>
+      Animated.timing(slot, { toValue: 1, duration: FADE_MS, easing, useNativeDriver: nativeDriver }),
+    );
+    first.start();
+    const timers = later.map((fade, index) =>
+      setTimeout(
+        () => {
+          setStarted(index + 2);
+          fade.start();
+        },
+        (index + 1) * STAGGER_MS,
+      ),
     );
     return () => timers.forEach(clearTimeout);
-  }, []);
-  return started;
+  }, [slots]);
+  return { slots, started };
 }
 
 /** The Home tab: every widget on one page, some faded in one after another on the first showing. */
 export function HomeScreen() {
   const { width } = useWindowDimensions();
   // Five slots, the offers' own drawing no fade, so the faded widgets start at 0, 200, 300 and 400 ms.
-  const [slots] = useState(() => Array.from({ length: SLOTS }, () => new Animated.Value(0)));
-  const started = useStartedSlots();
-
-  useEffect(() => {
-    const easing = Easing.out(Easing.ease);
-    Animated.stagger(
-      STAGGER_MS,
-      slots.map((slot) =>
-        Animated.timing(slot, { toValue: 1, duration: FADE_MS, easing, useNativeDriver: nativeDriver }),
-      ),
-    ).start();
-  }, [slots]);
+  const { slots, started } = useStaggeredSlots();
 
   return (
     <ScrollView
