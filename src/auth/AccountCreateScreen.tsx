@@ -1,10 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useEffect, useRef, useState } from "react";
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-aware-scroll-view";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { Input } from "@/components/Input";
 import { Logo } from "@/components/Logo";
 import { PhoneInput, type PhoneInputHandle } from "@/components/PhoneInput";

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
@@ -7,6 +6,7 @@ import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from "re
 import logoStacked from "@/assets/images/logo-stacked.png";
 import group from "@/assets/images/welcome/group.png";
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { RegionSelector } from "@/components/RegionSelector";
 import type { WelcomeStackParamList } from "@/navigation/types";
 import { openBrowserPage } from "@/platform/browser";

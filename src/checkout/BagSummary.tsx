@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Feather } from "@/components/Feather";
 import type { BagStackParamList } from "@/navigation/types";
 import { countUnits } from "@/services/cart";
 import { usePrice } from "@/services/formatPrice";

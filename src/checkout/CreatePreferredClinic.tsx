@@ -1,10 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useClinics } from "@/booking/directory/clinics";
 import { CloseButton } from "@/components/CloseButton";
+import { Feather } from "@/components/Feather";
 import { PickerField } from "@/components/PickerField";
 import { Sheet } from "@/components/Sheet";
 import { SheetHeader } from "@/components/SheetHeader";

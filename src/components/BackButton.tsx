@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet } from "react-native";
 
 import { colors } from "@/theme";
+import { Feather } from "./Feather";
 
 export function BackButton() {
   const navigation = useNavigation();

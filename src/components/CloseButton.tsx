@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { Pressable, StyleSheet } from "react-native";
 
 import { colors } from "@/theme";
+import { Feather } from "./Feather";
 
 export function CloseButton({ onPress }: { onPress: () => void }) {
   return (

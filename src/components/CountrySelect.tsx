@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors, fonts, typeSizes } from "@/theme";
+import { Feather } from "./Feather";
 import { type Country, countries } from "./countries";
 import { Sheet, type SheetHandle } from "./Sheet";
 

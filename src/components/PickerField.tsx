@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import type { ReactNode } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from "react-native";
 
 import { colors, fonts, typeSizes } from "@/theme";
+import { Feather } from "./Feather";
 
 type PickerFieldProps = {
   testID: string;

@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { colors, fonts, typeSizes } from "@/theme";
+import { Feather } from "./Feather";
 
 type SuccessLayoutProps = {
   title: string;

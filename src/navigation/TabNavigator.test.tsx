@@ -9,6 +9,7 @@ import { CartProvider } from "@/services/CartProvider";
 import { LocaleProvider } from "@/services/locale";
 import type { Branch, ClientRecord } from "@/services/types";
 
+import { accessibleName } from "../../jest/accessibleName";
 import { signInApp, signOutApp } from "../../jest/appSession";
 import { fakeFetch, json } from "../../jest/fakeFetch";
 import { uniqueEmail } from "../../jest/sandboxClient";
@@ -100,6 +101,12 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await signOutApp();
+});
+
+it("names each tab button by its label alone, without its icon's glyph", async () => {
+  await showTabs();
+  const names = ["Home", "Explore", "Offers", "Bag", "Account"];
+  expect(names.map((name) => accessibleName(screen.getByTestId(`tab-${name}`)))).toEqual(names);
 });
 
 describe("the tabs while a payment runs", () => {

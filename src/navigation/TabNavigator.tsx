@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import {
   type NavigationProp,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AccountCreateScreen } from "@/auth/AccountCreateScreen";
 import { getProfile } from "@/auth/types";
 import { useUser } from "@/auth/useUser";
+import { Feather } from "@/components/Feather";
 import { useCartContext } from "@/services/CartProvider";
 import { useLocale } from "@/services/locale";
 import { colors } from "@/theme";

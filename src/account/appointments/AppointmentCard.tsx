@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import dayjs from "dayjs";
 import advancedFormat from "dayjs/plugin/advancedFormat";
 import { Pressable, StyleSheet, Text, View } from "react-native";
@@ -9,6 +8,7 @@ import { ChangeAppointmentButton } from "@/booking/appointments/ChangeAppointmen
 import type { ServiceHistoryBooking } from "@/booking/appointments/types";
 import { useClinic } from "@/booking/directory/clinics";
 import { Card } from "@/components/Card";
+import { Feather } from "@/components/Feather";
 import { openBrowserPage } from "@/platform/browser";
 import { useLocale } from "@/services/locale";
 import { settings } from "@/services/settings";

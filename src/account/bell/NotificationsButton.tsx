@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetView } from "@gorhom/bottom-sheet";
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
@@ -9,6 +8,7 @@ import { courseColors } from "@/account/treatments/palette";
 import { useFetchTreatments } from "@/account/treatments/useFetchTreatments";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { Feather } from "@/components/Feather";
 import { Sheet } from "@/components/Sheet";
 import type { CommonParamList } from "@/navigation/types";
 import { colors, fonts, typeSizes } from "@/theme";

@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Feather } from "@/components/Feather";
 import type { AccountStackParamList } from "@/navigation/types";
 import { formatTimeInTimezone } from "@/services/formatTimeInTimezone";
 import { useLocale } from "@/services/locale";

@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { Feather } from "@/components/Feather";
 import type { AccountStackParamList } from "@/navigation/types";
 import { openBrowserPage } from "@/platform/browser";
 import { useLocale } from "@/services/locale";

@@ -1,6 +1,6 @@
-import Feather from "@expo/vector-icons/Feather";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { Feather } from "@/components/Feather";
 import { openBrowserPage } from "@/platform/browser";
 import { settings } from "@/services/settings";
 import { websiteImage } from "@/services/websiteImage";

@@ -1,6 +1,5 @@
-import Feather from "@expo/vector-icons/Feather";
-
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { useLocale } from "@/services/locale";
 import { colors } from "@/theme";
 

@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useEffect, useState } from "react";
 import { Animated, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { fetchClinicService } from "@/booking/directory/clinics";
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { Loader } from "@/components/Loader";
 import { showAlert } from "@/platform/alert";
 import { colors, fonts, typeSizes } from "@/theme";

@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useState } from "react";
 
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import type { CommonParamList } from "@/navigation/types";
 import type { Branch } from "@/services/types";
 import { colors } from "@/theme";

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useRef, useState } from "react";
@@ -10,6 +9,7 @@ import { staffDisplayName, useStaff } from "@/booking/directory/staff";
 import type { AvailabilitySlot } from "@/booking/makeBooking/availability";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { Feather } from "@/components/Feather";
 import { SheetHeader } from "@/components/SheetHeader";
 import type { CommonParamList } from "@/navigation/types";
 import { logEvent } from "@/platform/analytics";

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetView } from "@gorhom/bottom-sheet";
 import dayjs from "dayjs";
 import { lazy, Suspense, useMemo, useRef, useState } from "react";
@@ -7,6 +6,7 @@ import type { CalendarProps, DateData } from "react-native-calendars";
 
 import type { AuthUser } from "@/auth/types";
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { Loader } from "@/components/Loader";
 import type { SheetHandle } from "@/components/Sheet";
 import { SheetHeader } from "@/components/SheetHeader";

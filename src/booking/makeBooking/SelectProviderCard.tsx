@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { useRef } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { staffDisplayName } from "@/booking/directory/staff";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { Feather } from "@/components/Feather";
 import type { SheetHandle } from "@/components/Sheet";
 import { SheetHeader } from "@/components/SheetHeader";
 import { Loader } from "@/components/Loader";

@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { Feather } from "@/components/Feather";
 import { showAlert } from "@/platform/alert";
 import { type DevicePosition, getCurrentPosition } from "@/platform/location";
 import { colors, fonts, typeSizes } from "@/theme";

@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useLayoutEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FadeInImage } from "@/components/FadeInImage";
+import { Feather } from "@/components/Feather";
 import { Loader } from "@/components/Loader";
 import { showAlert } from "@/platform/alert";
 import { type CartChangeOutcome, useCartActions } from "@/services/cart";

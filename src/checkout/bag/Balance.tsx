@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import type { CommonParamList } from "@/navigation/types";
 import { logEvent } from "@/platform/analytics";
 import { usePrice } from "@/services/formatPrice";

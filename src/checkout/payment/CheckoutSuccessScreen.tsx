@@ -1,10 +1,10 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useEffect, useLayoutEffect, useRef } from "react";
 
 import { useUser } from "@/auth/useUser";
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { SuccessLayout } from "@/components/SuccessLayout";
 import type { CommonParamList, TabParamList } from "@/navigation/types";
 import { logEvent } from "@/platform/analytics";

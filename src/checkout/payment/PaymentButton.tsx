@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import {
   CommonActions,
   type NavigationProp,
@@ -15,6 +14,7 @@ import { StyleSheet, View } from "react-native";
 import type { StoredAddress } from "@/account/addresses/types";
 import type { CheckoutContents } from "@/checkout/types";
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { Loader } from "@/components/Loader";
 import { holdTabStacks } from "@/navigation/tabStackHold";
 import type { CommonParamList, TabParamList } from "@/navigation/types";

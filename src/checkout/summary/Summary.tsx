@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { CheckoutContents, CheckoutPayment } from "@/checkout/types";
+import { Feather } from "@/components/Feather";
 import { usePrice } from "@/services/formatPrice";
 import { PaymentMethodOption } from "@/storefront/shop/InstalmentHints";
 import { colors, fonts, typeSizes } from "@/theme";

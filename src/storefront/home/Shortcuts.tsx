@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { type NavigationProp, useFocusEffect, useNavigation } from "@react-navigation/native";
 import { type ComponentProps, useCallback, useState } from "react";
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Feather } from "@/components/Feather";
 import type { CommonParamList, TabParamList } from "@/navigation/types";
 import { openBrowserPage } from "@/platform/browser";
 import { useLocale } from "@/services/locale";

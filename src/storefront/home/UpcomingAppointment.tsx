@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import dayjs from "dayjs";
 import advancedFormat from "dayjs/plugin/advancedFormat";
@@ -12,6 +11,7 @@ import type { ServiceHistoryBooking } from "@/booking/appointments/types";
 import { useClinic } from "@/booking/directory/clinics";
 import { staffDisplayName, useStaff } from "@/booking/directory/staff";
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import type { CommonParamList } from "@/navigation/types";
 import { useRefetchOnReturn } from "@/navigation/useRefetchOnReturn";
 import { formatTimeInTimezone } from "@/services/formatTimeInTimezone";

@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useEffect, useRef, useState } from "react";
 
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { logEvent } from "@/platform/analytics";
 import { showAlert } from "@/platform/alert";
 import { type CartChangeOutcome, useCartActions, useFetchCartContents, useReadCart } from "@/services/cart";

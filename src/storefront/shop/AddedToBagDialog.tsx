@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { Loader } from "@/components/Loader";
 import type { TabParamList } from "@/navigation/types";
 import { colors, fonts, typeSizes } from "@/theme";

@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { FadeInImage } from "@/components/FadeInImage";
+import { Feather } from "@/components/Feather";
 import { useCartActions } from "@/services/cart";
 import { usePrice } from "@/services/formatPrice";
 import { useLocale } from "@/services/locale";

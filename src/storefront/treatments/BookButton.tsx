@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native";
 
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import type { CommonParamList } from "@/navigation/types";
 import { logEvent } from "@/platform/analytics";
 import { colors } from "@/theme";

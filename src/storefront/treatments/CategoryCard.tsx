@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { StyleSheet, Text, View } from "react-native";
 
 import { FadeInImage } from "@/components/FadeInImage";
+import { Feather } from "@/components/Feather";
 import { websiteImage } from "@/services/websiteImage";
 import { colors, fonts, typeSizes } from "@/theme";
 

@@ -1,8 +1,8 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
+import { Feather } from "@/components/Feather";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { FaqAnswer } from "./FaqAnswer";

@@ -1,6 +1,6 @@
-import Feather from "@expo/vector-icons/Feather";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
+import { Feather } from "@/components/Feather";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import type { CatalogCategory } from "./types";

@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { Feather } from "@/components/Feather";
 import { usePrice } from "@/services/formatPrice";
 import { colors, fonts, typeSizes } from "@/theme";
 
