@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 
 import { renderPriceWithCents } from "@/components/renderPriceWithCents";
+import { typeSizes } from "@/theme";
 
 import { formatPriceForRegion } from "./formatPrice";
 import { formatTimeInTimezone } from "./formatTimeInTimezone";
@@ -28,13 +29,15 @@ describe("formatPrice", () => {
 });
 
 describe("renderPriceWithCents", () => {
-  it.each([
-    ["€1,234.50", ["€1,234", ".50"]],
-    ["€34", ["€34"]],
-  ])("splits %p at its point", (price, parts) => {
+  it.each(["€1,234.50", "€34"])("keeps %p one piece of text", (price) => {
     render(renderPriceWithCents(price));
-    parts.forEach((part) => expect(screen.getByText(part)).toBeTruthy());
-    expect(screen.queryAllByText(/./)).toHaveLength(parts.length);
+    expect(screen.getByText(price)).toBeOnTheScreen();
+  });
+
+  it("sets the cents smaller inside the price", () => {
+    render(renderPriceWithCents("€1,234.50"));
+    expect(screen.getByText("€1,234.50")).toHaveStyle({ fontSize: typeSizes.extraLarge });
+    expect(screen.getByText(".50")).toHaveStyle({ fontSize: typeSizes.base });
   });
 });
 

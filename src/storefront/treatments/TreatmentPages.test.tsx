@@ -250,13 +250,13 @@ describe("a treatment page with packages", () => {
       area: "core-to-floor",
     });
     await screen.findByText("Buy a Package");
-    expect(within(screen.getByTestId("from-badge")).getByText("€200")).toBeOnTheScreen();
-    expect(within(screen.getByTestId("Buy a Package")).getByText("€200")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("from-badge")).getByText("€200.00")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("Buy a Package")).getByText("€200.00")).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText("Buy a Package"));
     await screen.findByText("Select service:");
-    expect(within(screen.getByTestId("treatment-core-to-floor")).getByText("€200")).toBeOnTheScreen();
-    expect(within(screen.getByTestId("treatment-top-up")).getByText("€500")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("treatment-core-to-floor")).getByText("€200.00")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("treatment-top-up")).getByText("€500.00")).toBeOnTheScreen();
   });
 
   it.each([
@@ -272,7 +272,7 @@ describe("a treatment page with packages", () => {
 
     expect(await screen.findByText("profhilo name")).toBeOnTheScreen();
     expect(screen.getByText("About profhilo")).toBeOnTheScreen();
-    expect(within(screen.getByTestId("from-badge")).getByText("€320")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("from-badge")).getByText("€320.00")).toBeOnTheScreen();
     expect(screen.queryByTestId("fade-in-image")).toBeNull();
   });
 
@@ -321,8 +321,7 @@ describe("the package sheet on the seeded catalogue", () => {
     expect(within(packageRow("6 sessions")).getByText("Popular")).toBeOnTheScreen();
     expect(within(packageRow("6 sessions")).getByText("Save 17%")).toBeOnTheScreen();
     expect(within(packageRow("8 sessions")).getByText("Save 25%")).toBeOnTheScreen();
-    expect(within(packageRow("6 sessions")).getByText("€49")).toBeOnTheScreen();
-    expect(within(packageRow("6 sessions")).getByText(".17")).toBeOnTheScreen();
+    expect(within(packageRow("6 sessions")).getByText("€49.17")).toBeOnTheScreen();
 
     fireEvent.press(packageRow("6 sessions"));
     expect(screen.getByText("Total")).toBeOnTheScreen();
@@ -366,10 +365,10 @@ describe("the package sheet on the seeded catalogue", () => {
 
   it("counts CoolSculpting in cycles", async () => {
     await openSheet("coolsculpting", "coolsculpting", { category: "body", subCategory: "fat-freezing" });
-    expect(within(packageRow("1 cycle")).getByText("€600")).toBeOnTheScreen();
-    expect(within(packageRow("6 cycles")).getByText("€270")).toBeOnTheScreen();
+    expect(within(packageRow("1 cycle")).getByText("€600.00")).toBeOnTheScreen();
+    expect(within(packageRow("6 cycles")).getByText("€270.00")).toBeOnTheScreen();
     expect(within(packageRow("20 cycles")).getByText("Best value")).toBeOnTheScreen();
-    expect(within(packageRow("20 cycles")).getByText("€210")).toBeOnTheScreen();
+    expect(within(packageRow("20 cycles")).getByText("€210.00")).toBeOnTheScreen();
     expect(within(packageRow("20 cycles")).getByText(" per cycle")).toBeOnTheScreen();
   });
 
@@ -484,7 +483,7 @@ describe("the pricing screen", () => {
     });
     await show("ie", "TreatmentsPricingScreen", { category: "body", subCategory: "fat-freezing" });
     await screen.findByText("Choose a package");
-    expect(screen.queryByTestId("special-offers-star") !== null).toBe(starred);
+    expect(screen.queryByTestId("special-offers-star", { includeHiddenElements: true }) !== null).toBe(starred);
   });
 
   it("shows an empty pill row and no rows for a sub-category without areas", async () => {
