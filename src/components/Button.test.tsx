@@ -31,6 +31,11 @@ describe("Button", () => {
     expect(labelStyleOf("Remove")).toMatchObject({ color: colors.dangerLight, fontSize: 18 });
   });
 
+  it.each([false, true])("a small outline button (processing: %p) holds its label off its outline", (isProcessing) => {
+    render(<Button label="View" variant="outline" size="sm" isProcessing={isProcessing} onPress={jest.fn()} />);
+    expect(fillOf("View")).toMatchObject({ height: 42, paddingHorizontal: 16 });
+  });
+
   it.each(["pop", "destructive", "outline"])(
     "a disabled %s button has the common disabled look and ignores presses",
     async (variant) => {

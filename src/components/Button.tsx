@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
     fontSize: typeSizes.extraLarge,
     textAlign: "center",
   },
-  smallButton: { height: 42, paddingHorizontal: 0 },
+  // A small button often sits at its label's width, so it keeps an inset that holds the label off its outline.
+  smallButton: { height: 42, paddingHorizontal: 16 },
   smallLabel: { fontFamily: fonts.regular, fontWeight: "500", fontSize: typeSizes.large },
   disabled: { backgroundColor: colors.disabledFill, borderColor: colors.disabledBorder, opacity: 0.8 },
   disabledLabel: { color: colors.white, fontFamily: fonts.bold, fontWeight: "700" },
