@@ -1,7 +1,19 @@
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import type { ReactNode } from "react";
+import { Platform, StyleSheet, View } from "react-native";
 
 import { BackButton } from "@/components/BackButton";
 import { colors } from "@/theme";
+
+const styles = StyleSheet.create({ webLeftInset: { paddingLeft: 16 } });
+
+/**
+ * A header's left control, inset like the screen's content: the web header puts it on the screen's edge, where
+ * the native headers inset it themselves.
+ */
+export function insetHeaderLeft(control: ReactNode) {
+  return Platform.OS === "web" ? <View style={styles.webLeftInset}>{control}</View> : control;
+}
 
 /** Header of every stack; each route may override it. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
@@ -11,7 +23,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerLargeTitle: false,
   headerBackVisible: false,
-  headerLeft: () => <BackButton />,
+  headerLeft: () => insetHeaderLeft(<BackButton />),
 };
 
 /** The first screen of a tab stack has no way back. */

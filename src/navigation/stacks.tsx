@@ -14,6 +14,7 @@ import { TreatmentsScreen } from "@/storefront/treatments/TreatmentsScreen";
 import { Logo } from "@/components/Logo";
 import { colors } from "@/theme";
 
+import { insetHeaderLeft } from "./headerOptions";
 import { createTabStack } from "./tabStack";
 
 const HomeStack = createTabStack("HomeStack", [
@@ -22,8 +23,10 @@ const HomeStack = createTabStack("HomeStack", [
     component: HomeScreen,
     options: {
       title: "",
+      // The empty title draws nothing, so the web header holds no empty heading.
+      headerTitle: () => null,
       headerStyle: { backgroundColor: colors.background },
-      headerLeft: () => <Logo />,
+      headerLeft: () => insetHeaderLeft(<Logo />),
       headerRight: () => <HeaderRight />,
     },
   },

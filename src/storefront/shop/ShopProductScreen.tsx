@@ -4,9 +4,9 @@ import { useLayoutEffect, useRef } from "react";
 
 import type { CommonParamList } from "@/navigation/types";
 import { usePrice } from "@/services/formatPrice";
-import { fonts } from "@/theme";
 
 import { ProductDetail } from "./ProductDetail";
+import { ProductHeaderTitle } from "./ProductHeaderTitle";
 import { pricedId, useFetchProductPrice } from "./products";
 import { GIFT_VOUCHER_SLUG, type ShopProduct } from "./types";
 
@@ -34,10 +34,15 @@ function ProductPage({ product }: { product: ShopProduct }) {
     }
     titled.current = true;
     const threshold = formatPrice({ value: FREE_SHIPPING_FROM, minimumFractionDigits: 0 });
-    navigation.setOptions({
-      title: product.slug === GIFT_VOUCHER_SLUG ? "" : `Free shipping on orders over ${threshold}`,
-      headerTitleStyle: { fontFamily: fonts.bold, fontWeight: "700" },
-    });
+    // The voucher keeps the empty title, drawn as nothing, so the web header holds no empty heading.
+    navigation.setOptions(
+      product.slug === GIFT_VOUCHER_SLUG
+        ? { headerTitle: () => null }
+        : {
+            title: `Free shipping on orders over ${threshold}`,
+            headerTitle: ProductHeaderTitle,
+          },
+    );
   }, [navigation, formatPrice, product.slug]);
 
   return <ProductDetail product={product} record={data} />;
