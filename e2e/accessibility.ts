@@ -3,9 +3,8 @@ import assert from "node:assert/strict";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 
-/** The WCAG 2.1 A and AA rules. */
-const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
-const BLOCKING_IMPACTS = new Set(["serious", "critical"]);
+// A phone app's screens have no page landmarks.
+const LANDMARK_RULES = ["region"];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
@@ -29,9 +28,8 @@ function isFixedColour(ruleId: string, data: unknown): boolean {
 }
 
 async function blockingViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page }).disableRules(LANDMARK_RULES).analyze();
   return violations
-    .filter((violation) => violation.impact && BLOCKING_IMPACTS.has(violation.impact))
     .map((violation) => ({
       ...violation,
       nodes: violation.nodes.filter((node) => !node.any.some((check) => isFixedColour(violation.id, check.data))),
@@ -48,7 +46,7 @@ async function blockingViolations(page: Page): Promise<string[]> {
 const SETTLE_TRIES = 4;
 const SETTLE_PAUSE_MS = 400;
 
-/** Runs axe-core on what the page shows and fails on any serious or critical violation that stays. */
+/** Runs every axe-core rule on what the page shows and fails on any violation that stays. */
 export async function expectAccessible(page: Page, screenName: string) {
   let found = await blockingViolations(page);
   for (let tries = 1; found.length > 0 && tries < SETTLE_TRIES; tries += 1) {
