@@ -1,11 +1,24 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
 import { StyleSheet, type TextInput } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { colors } from "@/theme";
 import { Input } from "./Input";
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+/** The view that draws the field's box around its native text field. */
+function boxOf(field: ReactTestInstance): ReactTestInstance {
+  let node = field.parent;
+  while (node && typeof node.type !== "string") {
+    node = node.parent;
+  }
+  if (!node) {
+    throw new Error("the field has no box");
+  }
+  return node;
+}
 
 describe("Input label", () => {
   it("keeps the label, in red and without the optional suffix, on an error without a message", () => {
@@ -46,6 +59,19 @@ describe("Input label", () => {
 });
 
 describe("Input field", () => {
+  it.each([
+    ["without an error", false],
+    ["with an error", true],
+  ])("shows its focus with its own border %s", (_state, error) => {
+    render(<Input label="Email" value="" setValue={jest.fn()} error={error} testID="email" />);
+    const border = () => StyleSheet.flatten(boxOf(screen.getByTestId("email")).props.style).borderColor;
+    const resting = border();
+    fireEvent(screen.getByTestId("email"), "focus");
+    expect(border()).not.toBe(resting);
+    fireEvent(screen.getByTestId("email"), "blur");
+    expect(border()).toBe(resting);
+  });
+
   it("hands every change to setValue", () => {
     const setValue = jest.fn();
     render(<Input label="First name" value="" setValue={setValue} />);

@@ -67,6 +67,7 @@ export function Input({
         styles.box,
         focused && !error && styles.focusedBox,
         error && styles.errorBox,
+        focused && error && styles.focusedErrorBox,
         !showLabel && styles.unlabelledBox,
       ]}
     >
@@ -92,8 +93,9 @@ export function Input({
       {showLabel ? (
         <Pressable
           testID={`${testID ?? label}-label`}
-          // Screen readers already hear the label on the field itself.
+          // Screen readers already hear the label on the field itself, and Tab goes to the field alone.
           accessible={false}
+          tabIndex={-1}
           hitSlop={4}
           onPress={() => field.current?.focus()}
           style={[styles.labelSpot, floated ? styles.floatedSpot : styles.restingSpot]}
@@ -124,6 +126,8 @@ const styles = StyleSheet.create({
   unlabelledBox: { paddingTop: 6 },
   focusedBox: { borderColor: colors.action },
   errorBox: { borderColor: colors.dangerBorder, backgroundColor: colors.errorBackground },
+  // The faint error border alone would not show where the focus is.
+  focusedErrorBox: { borderColor: colors.errorText },
   text: {
     flex: 1,
     paddingVertical: 0,
@@ -132,6 +136,9 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     letterSpacing: 0.2,
     color: colors.ink,
+    // The box's border shows the focus; a transparent outline hides the browser's square ring on the web and
+    // still shows one where the system forces its own colours.
+    outlineColor: "transparent",
   },
   readonlyText: { color: colors.fieldReadonlyText },
   labelSpot: { position: "absolute" },

@@ -18,6 +18,7 @@ import { useCartContext } from "@/services/CartProvider";
 import { useLocale } from "@/services/locale";
 import { colors } from "@/theme";
 
+import { hiddenScreensInert } from "./hiddenScreensInert";
 import { type GateState, useReportGate } from "./linkReadiness";
 import { tabStacksHeld } from "./tabStackHold";
 import {
@@ -113,6 +114,7 @@ export function TabNavigator() {
     <Tab.Navigator
       // A payment still running in a stack keeps it when its tab is left, so the payment can finish there.
       screenListeners={popToTopOnLeave}
+      screenLayout={hiddenScreensInert}
       screenOptions={{
         headerShown: false,
         tabBarItemStyle: styles.item,

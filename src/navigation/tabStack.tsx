@@ -6,6 +6,7 @@ import { RenderErrorBoundary } from "@/components/RenderErrorBoundary";
 
 import { renderCommonScreens } from "./common";
 import { firstScreenOptions, stackScreenOptions } from "./headerOptions";
+import { hiddenScreensInert } from "./hiddenScreensInert";
 import { useReportStackShown } from "./linkReadiness";
 
 export type StackRoute = { name: string; component: ComponentType; options: NativeStackNavigationOptions };
@@ -20,7 +21,7 @@ export function createTabStack(displayName: string, ownRoutes: StackRoute[]) {
     useReportStackShown();
     return (
       <RenderErrorBoundary>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={hiddenScreensInert}>
           {ownRoutes.map((route, index) => (
             <Stack.Screen
               key={route.name}

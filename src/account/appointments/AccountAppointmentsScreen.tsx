@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { bookingLists, useFetchAppointments } from "@/booking/appointments/appointments";
 import { Loader } from "@/components/Loader";
@@ -7,12 +7,9 @@ import { useRefetchOnReturn } from "@/navigation/useRefetchOnReturn";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import { AppointmentCard } from "./AppointmentCard";
+import { SegmentTabs } from "./SegmentTabs";
 
 const SEGMENTS = ["Upcoming", "Previous"] as const;
-
-// The segment switch's fixed colours.
-const SELECTED_TEXT = "#1C1C1C";
-const OTHER_TEXT = "#777777";
 
 function EmptyState({ title, text }: { title: string; text: string }) {
   return (
@@ -51,22 +48,7 @@ export function AccountAppointmentsScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.segments} accessibilityRole="tablist">
-        {SEGMENTS.map((label, index) => {
-          const selected = index === segment;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => setSegment(index)}
-              style={[styles.segment, selected ? styles.selected : styles.other]}
-            >
-              <Text style={[styles.segmentText, { color: selected ? SELECTED_TEXT : OTHER_TEXT }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentTabs labels={SEGMENTS} selected={segment} onSelect={setSegment} />
       {bookings.map((booking) => (
         <AppointmentCard key={booking.bookingId} booking={booking} upcoming={upcoming} refetch={refetch} />
       ))}
@@ -87,11 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 16, paddingBottom: 48 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: colors.background },
-  segments: { flexDirection: "row", backgroundColor: colors.segmentTrack, borderRadius: 12, padding: 4 },
-  segment: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 10, borderWidth: 1 },
-  selected: { backgroundColor: colors.card, borderColor: colors.border, opacity: 1 },
-  other: { backgroundColor: "transparent", borderColor: "transparent", opacity: 0.7 },
-  segmentText: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.base },
   empty: { alignItems: "center", gap: 8, paddingTop: 48 },
   emptyTitle: { fontFamily: fonts.semibold, fontWeight: "600", fontSize: typeSizes.large, color: colors.ink },
   emptyText: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.mutedText, textAlign: "center" },

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { ChoicePressable } from "@/components/ChoicePressable";
 import { formatTimeInTimezone } from "@/services/formatTimeInTimezone";
 import { useLocale } from "@/services/locale";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -25,7 +26,7 @@ export function TreatmentCard({ course, selected, setSelected }: TreatmentCardPr
   return (
     <View style={styles.card}>
       {/* The whole card selects; the "Buy more?" link inside stays a control of its own, not nested in it. */}
-      <Pressable
+      <ChoicePressable
         accessibilityRole="checkbox"
         aria-checked={selected}
         accessibilityLabel={course.serviceName}

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { ChoicePressable } from "@/components/ChoicePressable";
 import { colors } from "@/theme";
 
 import { cardStyles } from "./cardStyles";
@@ -17,7 +18,7 @@ type RadioCardProps = {
 /** One of a set of cards chosen by a press anywhere on it; its marker is filled while it is the chosen one. */
 export function RadioCard({ chosen, onPress, testID, accessibilityLabel, children }: RadioCardProps) {
   return (
-    <Pressable
+    <ChoicePressable
       accessibilityRole="radio"
       aria-checked={chosen}
       accessibilityLabel={accessibilityLabel}
@@ -27,7 +28,7 @@ export function RadioCard({ chosen, onPress, testID, accessibilityLabel, childre
     >
       <View style={[styles.marker, chosen && styles.chosenMarker]} />
       {children}
-    </Pressable>
+    </ChoicePressable>
   );
 }
 
