@@ -55,7 +55,8 @@ describe("the welcome screen", () => {
 
     fireEvent.press(screen.getByText("Get started"));
     expect(present).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText("Get started"));
+    // The open sheet is modal, so the button behind it is out of the accessibility tree.
+    fireEvent.press(screen.getByText("Get started", { includeHiddenElements: true }));
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
-import { BottomSheetModal } from "@gorhom/bottom-sheet";
-import { fireEvent, renderAsync, screen, within } from "@testing-library/react-native";
+import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal } from "@gorhom/bottom-sheet";
+import { fireEvent, render, renderAsync, screen, within } from "@testing-library/react-native";
+import type { ComponentType } from "react";
 
 import { countries } from "./countries";
 import { CountrySelect } from "./CountrySelect";
@@ -34,11 +35,29 @@ describe("CountrySelect", () => {
     const setSelectedCountry = jest.fn();
     await renderAsync(<CountrySelect selectedCountry={countries[0]} setSelectedCountry={setSelectedCountry} />);
     const labels = screen.getAllByRole("button").map((row) => row.props.accessibilityLabel);
-    expect(labels.slice(1, 4)).toEqual(["Ireland (+353)", "United Kingdom (+44)", "United States (+1)"]);
+    expect(labels.slice(1, 5)).toEqual(["Close", "Ireland (+353)", "United Kingdom (+44)", "United States (+1)"]);
 
     fireEvent.press(screen.getByRole("button", { name: "Dial code 🇮🇪 +353" }));
     fireEvent.press(screen.getByRole("button", { name: "United States (+1)" }));
     expect(setSelectedCountry).toHaveBeenCalledWith(countries[2]);
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  it("closes from the close button of its titled row, and over a backdrop that closes it on a tap", async () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, "dismiss");
+    await renderAsync(<CountrySelect selectedCountry={countries[0]} setSelectedCountry={jest.fn()} />);
+    fireEvent.press(screen.getByRole("button", { name: "Dial code 🇮🇪 +353" }));
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal);
+    expect(
+      within(screen.UNSAFE_getByProps({ role: "dialog", "aria-label": "Dial code" })).getByText("Dial code"),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    expect(sheet.props.backdropComponent).toBeDefined();
+    const Backdrop = sheet.props.backdropComponent as ComponentType<BottomSheetBackdropProps>;
+    const backdrop = render(<Backdrop {...({} as BottomSheetBackdropProps)} />);
+    expect(backdrop.UNSAFE_getByType(BottomSheetBackdrop).props.pressBehavior).not.toBe("none");
   });
 });

@@ -3,9 +3,12 @@ import { useCallback, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
 import { colors, fonts, typeSizes } from "@/theme";
-import { Feather } from "./Feather";
+
+import { CloseButton } from "./CloseButton";
 import { type Country, countries } from "./countries";
+import { Feather } from "./Feather";
 import { Sheet, type SheetHandle } from "./Sheet";
+import { SheetHeader } from "./SheetHeader";
 
 type CountrySelectProps = {
   selectedCountry: Country;
@@ -13,6 +16,8 @@ type CountrySelectProps = {
 };
 
 const keyOf = (country: Country) => country.code;
+
+const TITLE = "Dial code";
 
 /** The dial-code chip of phone fields, opening a sheet of every offered country. */
 export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySelectProps) {
@@ -47,14 +52,17 @@ export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySe
       <Pressable
         accessibilityRole="button"
         // The name holds what the chip shows, so a customer who speaks to the phone can name it.
-        accessibilityLabel={`Dial code ${shown}`}
+        accessibilityLabel={`${TITLE} ${shown}`}
         onPress={() => sheet.current?.present()}
         style={styles.chip}
       >
         <Text style={styles.chipText}>{shown}</Text>
         <Feather name="chevron-down" size={18} color={colors.hint} />
       </Pressable>
-      <Sheet sheetRef={sheet} height={400} backdrop={false}>
+      <Sheet name={TITLE} sheetRef={sheet} height={400}>
+        <SheetHeader title={TITLE}>
+          <CloseButton onPress={() => sheet.current?.dismiss()} />
+        </SheetHeader>
         <BottomSheetFlatList
           data={countries}
           // A short fixed table: drawing every row at once means a quick fling never shows blank rows.

@@ -9,6 +9,8 @@ import { colors, fonts } from "@/theme";
 import { RegionRow } from "./RegionRow";
 import { Sheet, type SheetHandle } from "./Sheet";
 
+const TITLE = "Select your region to continue";
+
 type RegionSelectorProps = {
   show: boolean;
   setShow: (show: boolean) => void;
@@ -28,9 +30,9 @@ export function RegionSelector({ show, setShow, action }: RegionSelectorProps) {
   };
 
   return (
-    <Sheet height={320} show={show} sheetRef={sheet} onDismiss={() => setShow(false)}>
+    <Sheet name={TITLE} height={320} show={show} sheetRef={sheet} onDismiss={() => setShow(false)}>
       <BottomSheetView style={styles.content}>
-        <Text style={styles.title}>Select your region to continue</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         {regions.map((entry) => (
           <RegionRow key={entry.lookup} entry={entry} testID={`region-${entry.lookup}`} onPress={() => choose(entry)} />
         ))}

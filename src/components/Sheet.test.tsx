@@ -1,7 +1,7 @@
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, within } from "@testing-library/react-native";
 import { createRef } from "react";
-import { Text } from "react-native";
+import { BackHandler, Text } from "react-native";
 
 import { Sheet, type SheetHandle } from "./Sheet";
 
@@ -12,7 +12,7 @@ describe("a sheet that follows its flag", () => {
     const present = jest.spyOn(BottomSheetModal.prototype, "present");
     const dismiss = jest.spyOn(BottomSheetModal.prototype, "dismiss");
     const sheet = (show: boolean) => (
-      <Sheet height={200} show={show}>
+      <Sheet name="Inside" height={200} show={show}>
         <Text>Inside</Text>
       </Sheet>
     );
@@ -43,7 +43,7 @@ describe("a sheet dismissed before it has finished opening", () => {
     const onOpened = jest.fn();
     const handle = createRef<SheetHandle>();
     render(
-      <Sheet height={200} sheetRef={handle} onOpened={onOpened}>
+      <Sheet name="Inside" height={200} sheetRef={handle} onOpened={onOpened}>
         <Text>Inside</Text>
       </Sheet>,
     );
@@ -78,5 +78,65 @@ describe("a sheet dismissed before it has finished opening", () => {
     const { handle, dismiss } = showDriven();
     act(() => handle.dismiss());
     expect(dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe("a sheet as a dialog", () => {
+  /** The back button's listeners, the latest first as the system calls them. */
+  function fakeBackButton() {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, listener) => {
+      listeners.unshift(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    return { press: () => listeners.some((listener) => listener()), listeners };
+  }
+
+  function showSheet() {
+    const onDismiss = jest.fn();
+    const handle = createRef<SheetHandle>();
+    render(
+      <Sheet name="Select clinic" height={200} sheetRef={handle} onDismiss={onDismiss}>
+        <Text>Inside</Text>
+      </Sheet>,
+    );
+    return { handle: handle.current as SheetHandle, onDismiss };
+  }
+
+  it("holds its content in a dialog named by its title, modal while it is open", () => {
+    const { handle } = showSheet();
+    // The frame is no accessibility element of its own on the phone, so each control inside is reached alone.
+    const dialog = () => screen.UNSAFE_getByProps({ role: "dialog", "aria-label": "Select clinic" });
+    act(() => handle.present());
+    expect(dialog().props["aria-modal"]).toBe(true);
+    expect(within(dialog()).getByText("Inside")).toBeTruthy();
+
+    act(() => handle.dismiss());
+    expect(dialog().props["aria-modal"]).toBe(false);
+  });
+
+  it("closes on the back button while open, and leaves the button to the screen once closed", () => {
+    const back = fakeBackButton();
+    const { handle, onDismiss } = showSheet();
+    expect(back.listeners).toHaveLength(0);
+
+    act(() => handle.present());
+    let taken = false;
+    act(() => {
+      taken = back.press();
+    });
+    expect(taken).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(back.press()).toBe(false);
+  });
+
+  it("gives the back button up when the library closes it, as after a drag or a tap on the backdrop", async () => {
+    const back = fakeBackButton();
+    const { handle } = showSheet();
+    act(() => handle.present());
+    expect(back.listeners).toHaveLength(1);
+
+    await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    expect(back.listeners).toHaveLength(0);
   });
 });

@@ -6,11 +6,22 @@ import {
   BottomSheetModalProvider,
   useBottomSheetTimingConfigs,
 } from "@gorhom/bottom-sheet";
-import { type ReactNode, type RefObject, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { colors } from "@/theme";
+
+import { DialogFrame } from "./DialogFrame";
 
 /** What a caller may do with a sheet it drives itself. */
 export type SheetHandle = { present: () => void; dismiss: (closing?: DismissConfigs) => void };
@@ -18,6 +29,8 @@ export type SheetHandle = { present: () => void; dismiss: (closing?: DismissConf
 type DismissConfigs = Parameters<BottomSheetModal["dismiss"]>[0];
 
 type SheetProps = {
+  /** The sheet's title, or what it is for when it shows none: what a screen reader calls it. */
+  name: string;
   height: number;
   /** Opening and closing time in ms. */
   duration?: number;
@@ -43,8 +56,12 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-/** A white bottom sheet of fixed height without a drag handle. */
+/**
+ * A white bottom sheet of fixed height without a drag handle. It is a dialog: it takes focus while open, gives it
+ * back to its opener however it closes, and Escape or the back button close it.
+ */
 export function Sheet({
+  name,
   height,
   duration = 200,
   show,
@@ -63,11 +80,15 @@ export function Sheet({
   const status = useRef<"closed" | "opening" | "open">("closed");
   // Set while a dismiss waits, with the closing animation it asked for.
   const dismissWhenOpen = useRef<{ closing?: DismissConfigs } | null>(null);
+  // Whether the sheet is a dialog in front of the page: from its presenting until its closing starts, so focus
+  // goes back to the opener at once instead of after the closing slide.
+  const [inFront, setInFront] = useState(false);
 
   const present = useCallback(() => {
     dismissWhenOpen.current = null;
     if (status.current === "closed") {
       status.current = "opening";
+      setInFront(true);
       modal.current?.present();
     }
   }, []);
@@ -76,9 +97,11 @@ export function Sheet({
       dismissWhenOpen.current = { closing };
     } else if (status.current === "open") {
       status.current = "closed";
+      setInFront(false);
       modal.current?.dismiss(closing);
     }
   }, []);
+  const close = useCallback(() => dismiss(), [dismiss]);
   useImperativeHandle(sheetRef, () => ({ present, dismiss }), [present, dismiss]);
 
   useEffect(() => {
@@ -124,10 +147,13 @@ export function Sheet({
       onDismiss={() => {
         status.current = "closed";
         dismissWhenOpen.current = null;
+        setInFront(false);
         onDismiss?.();
       }}
     >
-      {children}
+      <DialogFrame name={name} open={inFront} onClose={close}>
+        {children}
+      </DialogFrame>
     </BottomSheetModal>
   );
 }

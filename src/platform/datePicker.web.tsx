@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { DialogModal } from "@/components/DialogFrame";
 import { colors, fonts, typeSizes } from "@/theme";
 
 import type { CalendarDay, DatePickerProps } from "./datePicker";
@@ -22,9 +23,9 @@ function fromInputValue(text: string): CalendarDay | null {
 /** The browser's date input in a small dialog, with the same confirm and cancel as the phone's picker. */
 export function DatePicker({ visible, start, onConfirm, onCancel, label }: DatePickerProps) {
   return (
-    <Modal transparent visible={visible} onRequestClose={onCancel}>
+    <DialogModal name={label} transparent visible={visible} onRequestClose={onCancel}>
       {visible ? <PickerDialog start={start} onConfirm={onConfirm} onCancel={onCancel} label={label} /> : null}
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -34,7 +35,7 @@ function PickerDialog({ start, onConfirm, onCancel, label }: Omit<DatePickerProp
 
   return (
     <View style={styles.veil}>
-      <View style={styles.dialog} role="dialog" aria-label={label}>
+      <View style={styles.dialog}>
         <input
           type="date"
           aria-label={label}

@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from "react";
-import { Modal, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 
 import { Button } from "@/components/Button";
+import { DialogModal } from "@/components/DialogFrame";
 import { sendRequest } from "@/services/request";
 import { type AnswerSchema, parseAnswer } from "@/services/schema";
 import { colors, fonts, typeSizes } from "@/theme";
@@ -65,9 +66,9 @@ function WebPaymentSheet({ presentation, onClose }: { presentation: Presentation
   };
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={() => finish(CANCELED)}>
+    <DialogModal name="Payment" transparent animationType="slide" onRequestClose={() => finish(CANCELED)}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label="Payment">
+        <View style={styles.sheet}>
           <Text style={styles.merchant}>{setup.merchantDisplayName}</Text>
           <Text testID="payment-sheet-amount" style={styles.amount}>
             {setup.displayAmount}
@@ -76,7 +77,7 @@ function WebPaymentSheet({ presentation, onClose }: { presentation: Presentation
           <Button label="Cancel" variant="outline" disabled={paying} onPress={() => finish(CANCELED)} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

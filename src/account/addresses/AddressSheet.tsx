@@ -1,10 +1,13 @@
 import { type ReactNode, useEffect, useEffectEvent, useRef } from "react";
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from "react-native";
+import { KeyboardAvoidingView, Platform, StyleSheet } from "react-native";
 
+import { DialogModal } from "@/components/DialogFrame";
 import { SheetLayer } from "@/components/Sheet";
 import { colors } from "@/theme";
 
 type AddressSheetProps = {
+  /** What the sheet is for, as a screen reader calls it: the form has no title of its own. */
+  name: string;
   show: boolean;
   setShow: (show: boolean) => void;
   /** Runs once the sheet has finished closing. */
@@ -18,7 +21,7 @@ const ios = Platform.OS === "ios";
 const reportsDismiss = Platform.OS !== "android";
 
 /** The page sheet of the address forms, keeping the form above the keyboard. */
-export function AddressSheet({ show, setShow, onClosed, testID, children }: AddressSheetProps) {
+export function AddressSheet({ name, show, setShow, onClosed, testID, children }: AddressSheetProps) {
   const wasShown = useRef(show);
   const closed = useEffectEvent(() => onClosed?.());
   useEffect(() => {
@@ -29,7 +32,8 @@ export function AddressSheet({ show, setShow, onClosed, testID, children }: Addr
   }, [show]);
 
   return (
-    <Modal
+    <DialogModal
+      name={name}
       testID={testID}
       visible={show}
       animationType="slide"
@@ -47,7 +51,7 @@ export function AddressSheet({ show, setShow, onClosed, testID, children }: Addr
           {children}
         </KeyboardAvoidingView>
       </SheetLayer>
-    </Modal>
+    </DialogModal>
   );
 }
 

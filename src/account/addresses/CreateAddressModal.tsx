@@ -11,7 +11,12 @@ type CreateAddressModalProps = {
 
 export function CreateAddressModal({ type, show, setShow, refetch }: CreateAddressModalProps) {
   return (
-    <AddressSheet testID="create-address-sheet" show={show} setShow={setShow}>
+    <AddressSheet
+      name={`Add ${type.toLowerCase()} address`}
+      testID="create-address-sheet"
+      show={show}
+      setShow={setShow}
+    >
       <AddressForm mode="CREATE" type={type} setShow={setShow} refetch={refetch} />
     </AddressSheet>
   );

@@ -13,7 +13,13 @@ type EditAddressModalProps = {
 /** Edits the card's address; the card fetches again once the sheet has closed, however it closed. */
 export function EditAddressModal({ data, type, show, setShow, refetch }: EditAddressModalProps) {
   return (
-    <AddressSheet testID="edit-address-sheet" show={show} setShow={setShow} onClosed={() => void refetch()}>
+    <AddressSheet
+      name={`Edit ${type.toLowerCase()} address`}
+      testID="edit-address-sheet"
+      show={show}
+      setShow={setShow}
+      onClosed={() => void refetch()}
+    >
       <AddressForm mode="EDIT" data={data} type={type} setShow={setShow} refetch={refetch} />
     </AddressSheet>
   );

@@ -55,7 +55,7 @@ export function StateSelect({ value, setValue, error = false }: StateSelectProps
           {hasValue ? <Text style={[styles.value, error && styles.errorText]}>{capitaliseWords(value)}</Text> : null}
         </Text>
       </PickerField>
-      <Sheet sheetRef={sheet} height={400} duration={180} backdrop={false}>
+      <Sheet name={areaLabel} sheetRef={sheet} height={400} duration={180} backdrop={false}>
         <BottomSheetFlatList
           data={options}
           initialNumToRender={options.length}

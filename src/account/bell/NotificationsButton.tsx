@@ -48,7 +48,14 @@ export function NotificationsButton() {
         <Feather name="bell" size={24} color={colors.black} />
         {warning ? <View testID="notifications-dot" style={styles.dot} /> : null}
       </Pressable>
-      <Sheet height={320} duration={150} show={show} draggable={false} onDismiss={() => setShow(false)}>
+      <Sheet
+        name="Notifications"
+        height={320}
+        duration={150}
+        show={show}
+        draggable={false}
+        onDismiss={() => setShow(false)}
+      >
         <BottomSheetView style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>Notifications</Text>

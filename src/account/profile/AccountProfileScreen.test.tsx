@@ -352,7 +352,7 @@ describe.each(["America/Los_Angeles", "Pacific/Honolulu"])("birth dates on a dev
     expect(within(screen.getByTestId("date-input")).getByText("April 12th, 1990")).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId("date-input"));
     expect(screen.getByText("opens on 1990-4-12")).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    fireEvent.press(within(screen.getByTestId("picker")).getByRole("button", { name: "Close" }));
     expect(screen.queryByTestId("picker")).toBeNull();
 
     expect((await saveAndReturn(fetches)).body).toMatchObject({ birthDate: "1990-04-12" });

@@ -34,7 +34,7 @@ export function GenderSelect({ value, setValue, label }: GenderSelectProps) {
           <Text style={styles.value}>{shown}</Text>
         </Text>
       </PickerField>
-      <Sheet sheetRef={sheet} height={180} duration={180} draggable={false}>
+      <Sheet name={label} sheetRef={sheet} height={180} duration={180} draggable={false}>
         <View style={styles.options}>
           {GENDER_OPTIONS.map((option) => (
             <PickerOption

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { DialogModal } from "@/components/DialogFrame";
 import { Loader } from "@/components/Loader";
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -8,12 +9,19 @@ type ProgressDialogProps = { visible: boolean; message: string; onClose: () => v
 /** Covers the screen while the account is being set up; the system back action closes it. */
 export function ProgressDialog({ visible, message, onClose }: ProgressDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <DialogModal
+      name={message}
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View testID="progress-dialog" style={styles.shade}>
         <Loader size={48} color={colors.white} />
         <Text style={styles.message}>{message}</Text>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

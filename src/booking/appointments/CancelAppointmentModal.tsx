@@ -1,12 +1,13 @@
 import dayjs from "dayjs";
 import advancedFormat from "dayjs/plugin/advancedFormat";
 import { useState } from "react";
-import { Modal, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useClinic } from "@/booking/directory/clinics";
 import { Button } from "@/components/Button";
 import { Card } from "@/components/Card";
 import { CloseButton } from "@/components/CloseButton";
+import { DialogModal } from "@/components/DialogFrame";
 import { SheetHeader } from "@/components/SheetHeader";
 import { showAlert } from "@/platform/alert";
 import { logEvent } from "@/platform/analytics";
@@ -17,6 +18,8 @@ import { AppointmentItem } from "./AppointmentItem";
 import type { ServiceHistoryBooking } from "./types";
 
 dayjs.extend(advancedFormat);
+
+const TITLE = "Cancel booking?";
 
 type CancelAppointmentModalProps = {
   show: boolean;
@@ -68,9 +71,15 @@ export function CancelAppointmentModal({ show, setShow, booking, refetch }: Canc
   };
 
   return (
-    <Modal visible={show} animationType="slide" presentationStyle="pageSheet" onRequestClose={() => setShow(!show)}>
+    <DialogModal
+      name={TITLE}
+      visible={show}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={() => setShow(!show)}
+    >
       <View style={styles.sheet}>
-        <SheetHeader title="Cancel booking?">
+        <SheetHeader title={TITLE}>
           <CloseButton onPress={() => setShow(false)} />
         </SheetHeader>
         <ScrollView contentContainerStyle={styles.content}>
@@ -99,7 +108,7 @@ export function CancelAppointmentModal({ show, setShow, booking, refetch }: Canc
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -15,7 +15,7 @@ type SorrySheetProps = {
 /** Tells the customer that a booking is past its cancellation period. */
 export function SorrySheet({ show, setShow, height, text }: SorrySheetProps) {
   return (
-    <Sheet height={height} show={show} onDismiss={() => setShow(false)}>
+    <Sheet name="Sorry" height={height} show={show} onDismiss={() => setShow(false)}>
       <BottomSheetView style={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title}>Sorry</Text>

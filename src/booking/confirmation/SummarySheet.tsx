@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useRef, useState } from "react";
-import { Modal, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useCancelBooking } from "@/booking/appointments/appointments";
 import type { DayAppointments } from "@/booking/appointments/types";
@@ -9,6 +9,7 @@ import { staffDisplayName, useStaff } from "@/booking/directory/staff";
 import type { AvailabilitySlot } from "@/booking/makeBooking/availability";
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { DialogModal } from "@/components/DialogFrame";
 import { Feather } from "@/components/Feather";
 import { SheetHeader } from "@/components/SheetHeader";
 import type { CommonParamList } from "@/navigation/types";
@@ -24,6 +25,8 @@ import { type BookedService, type BookingOutcome, useCreateBooking } from "./cre
 /** Shown when the old appointments are already gone but the new time could not be booked. */
 const RESCHEDULE_FAILED =
   "Your original appointment has been cancelled, but the new time could not be booked. Please choose another time.";
+
+const TITLE = "Summary";
 
 type SummarySheetProps = {
   selectedService: readonly BookedService[];
@@ -185,14 +188,15 @@ export function SummarySheet({
   return (
     <>
       <Button label="View Summary" onPress={() => setSheetOpen(true)} />
-      <Modal
+      <DialogModal
+        name={TITLE}
         visible={open}
         animationType="slide"
         presentationStyle="pageSheet"
         onRequestClose={() => setSheetOpen(false)}
       >
         <View testID="booking-summary" style={styles.sheet}>
-          <SheetHeader title="Summary">
+          <SheetHeader title={TITLE}>
             <CloseButton onPress={() => setSheetOpen(false)} />
           </SheetHeader>
           <ScrollView contentContainerStyle={styles.content}>
@@ -240,7 +244,7 @@ export function SummarySheet({
             />
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -206,6 +206,7 @@ export function AvailabilityCalendar({
         </>
       )}
       <BookingSheet
+        name={placeholder}
         sheetRef={sheet}
         height={520}
         onOpened={() => fetchAvailability(selectedDate?.dateString ?? new Date())}

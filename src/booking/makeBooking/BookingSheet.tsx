@@ -3,6 +3,8 @@ import type { ReactNode, RefObject } from "react";
 import { Sheet, type SheetHandle } from "@/components/Sheet";
 
 type BookingSheetProps = {
+  /** The title the sheet shows. */
+  name: string;
   sheetRef: RefObject<SheetHandle | null>;
   height: number;
   /** Runs once the sheet has finished opening. */
@@ -13,9 +15,10 @@ type BookingSheetProps = {
 };
 
 /** The fixed-height chooser sheets of the booking steps; they open in 250 ms and are not dragged. */
-export function BookingSheet({ sheetRef, height, onOpened, onDismiss, children }: BookingSheetProps) {
+export function BookingSheet({ name, sheetRef, height, onOpened, onDismiss, children }: BookingSheetProps) {
   return (
     <Sheet
+      name={name}
       sheetRef={sheetRef}
       height={height}
       duration={250}

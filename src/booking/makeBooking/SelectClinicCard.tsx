@@ -105,7 +105,7 @@ export function SelectClinicCard({
           <Button label="Choose clinic" onPress={() => sheet.current?.present()} />
         </>
       )}
-      <BookingSheet sheetRef={sheet} height={600} onDismiss={showAll}>
+      <BookingSheet name="Select clinic" sheetRef={sheet} height={600} onDismiss={showAll}>
         <SheetHeader title="Select clinic" style={styles.sheetHeader}>
           <View style={styles.sheetActions}>
             <UseMyLocationButton setUserLocation={setPosition} nearMe={nearMe} />

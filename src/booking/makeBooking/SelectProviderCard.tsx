@@ -89,7 +89,7 @@ export function SelectProviderCard({
           <Button label="Choose provider" onPress={() => sheet.current?.present()} />
         </>
       )}
-      <BookingSheet sheetRef={sheet} height={450}>
+      <BookingSheet name="Select provider" sheetRef={sheet} height={450}>
         <SheetHeader title="Select provider" style={styles.sheetHeader}>
           <CloseButton onPress={() => sheet.current?.dismiss()} />
         </SheetHeader>

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, type TextInput, View } from "react-native";
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, type TextInput, View } from "react-native";
 
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { DialogModal } from "@/components/DialogFrame";
 import { Input } from "@/components/Input";
 import { SheetHeader } from "@/components/SheetHeader";
 import { logEvent } from "@/platform/analytics";
@@ -18,6 +19,8 @@ type ApplyCouponProps = {
   /** Told when a code starts and stops being tried. */
   onBusyChange?: (busy: boolean) => void;
 };
+
+const TITLE = "Have a coupon code?";
 
 const CLEAR_AFTER_MS = 500;
 
@@ -119,7 +122,8 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
   };
 
   return (
-    <Modal
+    <DialogModal
+      name={TITLE}
       visible={show}
       animationType="slide"
       presentationStyle="pageSheet"
@@ -132,7 +136,7 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
         behavior={ios ? "padding" : "height"}
         keyboardVerticalOffset={ios ? 25 : 0}
       >
-        <SheetHeader title="Have a coupon code?">
+        <SheetHeader title={TITLE}>
           <CloseButton onPress={close} />
         </SheetHeader>
         <View style={styles.content}>
@@ -157,7 +161,7 @@ export function ApplyCoupon({ show, setShow, refetch, onBusyChange }: ApplyCoupo
           />
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,12 +1,15 @@
 import { type NavigationProp, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from "react-native";
+import { Animated, Easing, Platform, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
+import { DialogModal } from "@/components/DialogFrame";
 import { Feather } from "@/components/Feather";
 import { Loader } from "@/components/Loader";
 import type { TabParamList } from "@/navigation/types";
 import { colors, fonts, typeSizes } from "@/theme";
+
+const TITLE = "Added to bag";
 
 const CLOSE_AFTER_MS = 4000;
 // The web build has no native animation module.
@@ -68,7 +71,7 @@ type DialogProps = Omit<ReturnType<typeof useAddedToBagDialog>, "show"> & { onVi
 export function AddedToBagDialog({ visible, close, spinnerOpacity, checkProgress, onViewBag }: DialogProps) {
   const scale = checkProgress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <DialogModal name={TITLE} transparent animationType="fade" visible={visible} onRequestClose={close}>
       <View style={styles.overlay}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.mark}>
@@ -80,12 +83,12 @@ export function AddedToBagDialog({ visible, close, spinnerOpacity, checkProgress
             </Animated.View>
           </View>
           <Text style={styles.title} accessibilityRole="header">
-            Added to bag
+            {TITLE}
           </Text>
           <Button label="View bag" variant="outline" size="sm" onPress={onViewBag} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -34,7 +34,7 @@ export function VoucherAmountSelect({ amount, setAmount }: VoucherAmountSelectPr
       >
         <Text style={styles.fieldText}>{shown}</Text>
       </PickerField>
-      <Sheet sheetRef={sheet} height={400} duration={180}>
+      <Sheet name="Voucher amount" sheetRef={sheet} height={400} duration={180}>
         <BottomSheetScrollView>
           {VOUCHER_AMOUNTS.map((value) => (
             <PickerOption

@@ -1,9 +1,10 @@
 import { useState } from "react";
-import { Modal, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Button } from "@/components/Button";
 import { CloseButton } from "@/components/CloseButton";
+import { DialogModal } from "@/components/DialogFrame";
 import { renderPriceWithCents } from "@/components/renderPriceWithCents";
 import { SheetHeader } from "@/components/SheetHeader";
 import { usePrice } from "@/services/formatPrice";
@@ -84,9 +85,15 @@ function Packages({ data, cartImage, close }: Omit<PackageModalProps, "show" | "
 export function PackageModal({ show, setShow, data, cartImage }: PackageModalProps) {
   const close = () => setShow(false);
   return (
-    <Modal visible={show} animationType="slide" presentationStyle="pageSheet" onRequestClose={close}>
+    <DialogModal
+      name={data.name}
+      visible={show}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={close}
+    >
       {show ? <Packages data={data} cartImage={cartImage} close={close} /> : null}
-    </Modal>
+    </DialogModal>
   );
 }
 
