@@ -40,7 +40,8 @@ export function CheckBoxRow({ label, checked, onToggle, unmet = false, trailing,
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", paddingVertical: 6, borderRadius: 8 },
   unmetRow: { backgroundColor: colors.unmetRowGround },
-  toggle: { flexDirection: "row", alignItems: "center", gap: 12 },
+  // A label longer than the row wraps beside its box instead of running past the screen's edge.
+  toggle: { flexDirection: "row", alignItems: "center", gap: 12, flexShrink: 1 },
   box: {
     width: 24,
     height: 24,
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   tickedBox: { borderColor: colors.checkboxTicked, backgroundColor: colors.checkboxTicked },
-  label: { fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
+  label: { flexShrink: 1, fontFamily: fonts.regular, fontSize: typeSizes.base, color: colors.ink },
 });
