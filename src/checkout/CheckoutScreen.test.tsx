@@ -380,7 +380,9 @@ describe("CheckoutScreen: the pay button and the clinic card", () => {
     await showCheckout({ profile: loaded(null), preferred: loaded(null) });
     fireEvent.press(screen.getByTestId("clinic-select"));
     await act(async () => fireEvent.press(screen.getByTestId("clinic-BranchCork")));
-    expect(within(screen.getByTestId("clinic-select")).getByText("Cork City")).toBeOnTheScreen();
+    // Behind the sheet, which stays open and modal.
+    const field = screen.getByTestId("clinic-select", { includeHiddenElements: true });
+    expect(within(field).getByText("Cork City", { includeHiddenElements: true })).toBeTruthy();
     expect(dismiss).not.toHaveBeenCalled();
     expect(mockMutateProfile).not.toHaveBeenCalled();
     expect(mockRefetch.preferred).not.toHaveBeenCalled();

@@ -54,7 +54,14 @@ export function CreatePreferredClinic({ user, refetch, refetchProfile, value, se
           <Text style={[styles.value, !value && styles.placeholder]}>{value ? value.name : "Please choose ..."}</Text>
         </View>
       </PickerField>
-      <Sheet show={open} height={600} duration={250} draggable={false} onDismiss={() => setOpen(false)}>
+      <Sheet
+        name="Select clinic"
+        show={open}
+        height={600}
+        duration={250}
+        draggable={false}
+        onDismiss={() => setOpen(false)}
+      >
         <SheetHeader title="Select clinic">
           <CloseButton onPress={() => setOpen(false)} />
         </SheetHeader>
