@@ -37,7 +37,7 @@ function ProductPage({ product }: { product: ShopProduct }) {
     // The voucher keeps the empty title, drawn as nothing, so the web header holds no empty heading.
     navigation.setOptions(
       product.slug === GIFT_VOUCHER_SLUG
-        ? { headerTitle: () => null }
+        ? { title: "", headerTitle: () => null }
         : {
             title: `Free shipping on orders over ${threshold}`,
             headerTitle: ProductHeaderTitle,
