@@ -11,11 +11,16 @@ function hidden(element: ReactTestInstance): boolean {
   );
 }
 
+// Texts side by side are read as separate words; a text nested in a text runs on inside it.
 function spokenText(node: Node): string {
   if (typeof node === "string") {
     return node;
   }
-  return hidden(node) ? "" : node.children.map(spokenText).join("");
+  if (hidden(node)) {
+    return "";
+  }
+  const parts = node.children.map(spokenText).filter((part) => part !== "");
+  return parts.join(node.type === "Text" || typeof node.type !== "string" ? "" : " ");
 }
 
 /**

@@ -12,6 +12,7 @@ import { useLocale } from "@/services/locale";
 import type { Branch, ClientRecord, ClientUpdate } from "@/services/types";
 import { colors } from "@/theme";
 
+import { accessibleName } from "../../jest/accessibleName";
 import { renderNavigators } from "../../jest/renderNavigators";
 import { CheckoutScreen } from "./CheckoutScreen";
 import type { CheckoutContents, CheckoutLine } from "./types";
@@ -373,6 +374,14 @@ describe("CheckoutScreen: the pay button and the clinic card", () => {
     expect(mockRefetch.profile).toHaveBeenCalledTimes(1);
     expect(pay()).toMatch(/^pay enabled/);
     expect(panel("Choose your preferred clinic")).toBeNull();
+  });
+
+  it("names each clinic row by its name and the address it shows, or by its name alone without one", async () => {
+    mockClinics = [CORK, { branchId: "BranchKerry", name: "Kerry", streetAddress1: null }];
+    await showCheckout({ preferred: loaded(null) });
+    fireEvent.press(screen.getByTestId("clinic-select"));
+    const names = ["BranchCork", "BranchKerry"].map((id) => accessibleName(screen.getByTestId(`clinic-${id}`)));
+    expect(names).toEqual(["Cork City Cork City Street", "Kerry"]);
   });
 
   it("without a client record shows the choice but sends nothing and leaves the sheet open", async () => {

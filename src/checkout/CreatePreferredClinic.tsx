@@ -71,7 +71,6 @@ export function CreatePreferredClinic({ user, refetch, refetchProfile, value, se
               key={clinic.branchId}
               testID={`clinic-${clinic.branchId}`}
               accessibilityRole="button"
-              accessibilityLabel={clinic.name}
               onPress={() => void handleChangeClinic(clinic)}
               style={styles.row}
             >
