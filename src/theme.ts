@@ -29,6 +29,8 @@ export const colors = {
   onDarkText: "#ffffff",
   dangerLight: "#f87171",
   dangerFill: "rgba(220, 38, 38, 0.1)",
+  // A deeper red than errorText: on the pale red fill errorText read 4.1:1, below the 4.5:1 that text needs.
+  dangerText: "#b91c1c",
   dangerBorder: "rgba(220, 38, 38, 0.3)",
   disabledFill: "#A3A3A3",
   disabledBorder: "#737373",

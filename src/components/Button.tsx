@@ -157,7 +157,7 @@ const lookLabels = StyleSheet.create<Record<Variant, TextStyle>>({
   white: { color: colors.brand },
   opaque: { color: colors.onDarkText },
   ghost: { color: colors.mutedInk },
-  destructive: { color: colors.errorText },
+  destructive: { color: colors.dangerText },
   destructiveGhost: {
     color: colors.dangerLight,
     fontFamily: fonts.regular,
