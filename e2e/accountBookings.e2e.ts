@@ -148,6 +148,7 @@ describe("My Bookings", () => {
     await page().getByRole("tab", { name: "Upcoming" }).click();
     await card.getByText("Cancel", { exact: true }).click();
     await page().getByText("Cancel booking?").waitFor();
+    await expectAccessible(page(), "cancel sheet");
     const historyBefore = (await requestsTo("GET", "/client/service-history")).length;
     await page().getByText("Confirm cancellation", { exact: true }).click();
     await card.waitFor({ state: "detached" });

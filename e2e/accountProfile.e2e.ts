@@ -218,6 +218,7 @@ describe("the Account tab", () => {
           );
         }),
     );
+    await expectAccessible(tab, "county sheet");
     await tab.getByRole("button", { name: "Cork", exact: true }).click();
     await tab.getByRole("button", { name: "County: Cork" }).waitFor();
     // The sheet stays in the page once closed, below the screen's edge; until it has slid there it takes taps.
@@ -226,6 +227,11 @@ describe("the Account tab", () => {
         (option) => option.getBoundingClientRect().top >= window.innerHeight,
       ),
     );
+
+    await tab.getByTestId("gender-select").click();
+    await tab.getByRole("button", { name: "Female", exact: true }).waitFor();
+    await expectAccessible(tab, "gender sheet");
+    await tab.getByRole("button", { name: "Female", exact: true }).click();
 
     const from = await logLength();
     await tab.getByRole("button", { name: "Save" }).click();

@@ -3,6 +3,7 @@ import { describe, it } from "node:test";
 
 import { SEED_CLIENTS, SEED_STORED_ADDRESSES } from "../sandbox/seedData";
 import type { Region, StoredAddress } from "../sandbox/state";
+import { expectAccessible } from "./accessibility";
 import { appUrl, gatewayCall, page, setUpHarness, signInSeededClient } from "./harness";
 import { gatewayOf, testHeaders } from "./regions";
 import { sleep } from "./requestLog";
@@ -48,6 +49,8 @@ async function openAddresses() {
 /** Chooses an option in the sheet a picker field opens; a sheet opened beneath the form could not be pressed. */
 async function pick(field: string, option: string) {
   await page().getByTestId(field).click();
+  await page().getByRole("button", { name: option, exact: true }).waitFor();
+  await expectAccessible(page(), `${field} sheet`);
   await page().getByRole("button", { name: option, exact: true }).click();
 }
 
@@ -66,6 +69,7 @@ describe("address sheets from the Account tab", () => {
     await page().getByTestId("street-input").fill("350 Fifth Avenue");
     await page().getByTestId("city-input").fill("New York");
     await page().getByTestId("state-select").getByText("State", { exact: true }).waitFor();
+    await expectAccessible(page(), "new address sheet");
     await pick("state-select", "New York");
     await page().getByTestId("state-select").getByText("NEW YORK", { exact: true }).waitFor();
     await page().getByTestId("postal-code-input").fill("10118");
@@ -103,9 +107,12 @@ describe("address sheets from the Account tab", () => {
     await card.getByRole("button", { name: "Edit" }).click();
 
     await page().getByTestId("state-select").getByText("GREATER LONDON", { exact: true }).waitFor();
+    await expectAccessible(page(), "edit address sheet");
     await page()
       .getByRole("button", { name: /^Dial code / })
       .click();
+    await page().getByRole("button", { name: "Ireland (+353)", exact: true }).waitFor();
+    await expectAccessible(page(), "dial code sheet");
     await page().getByRole("button", { name: "Ireland (+353)", exact: true }).click();
     await page()
       .getByRole("button", { name: /^Dial code .*\+353$/ })

@@ -213,6 +213,7 @@ describe("checkout", () => {
       ]);
       await page().getByRole("button", { name: "Add to bag" }).click();
       await page().getByText("Added to bag").waitFor();
+      await expectAccessible(page(), "added to bag");
       await watch.step("add to bag", [`${gateway} PUT ${cart}/product`]);
       await badgeBecomes(1);
 
@@ -261,6 +262,8 @@ describe("checkout", () => {
       await form.getByTestId("city-input").fill(address.city);
       await form.getByTestId("state-select").getByText(address.areaLabel, { exact: true }).waitFor();
       await form.getByTestId("state-select").click();
+      await page().getByRole("button", { name: address.areaShown, exact: true }).waitFor();
+      await expectAccessible(page(), "checkout's area sheet");
       await page().getByRole("button", { name: address.areaShown, exact: true }).click();
       // The field shows the name as the table holds it, while the picker lists it capitalised.
       await form.getByTestId("state-select").getByText(address.area, { exact: true }).waitFor();
@@ -306,7 +309,9 @@ describe("checkout", () => {
 
       // The client's preferred clinic is none, so the checkout asks for one.
       await page().getByTestId("clinic-select").click();
-      await page().getByRole("button", { name: CHOSEN_CLINIC[region].name, exact: true }).click();
+      await page().getByTestId(`clinic-${CHOSEN_CLINIC[region].branchId}`).waitFor();
+      await expectAccessible(page(), "checkout's clinic sheet");
+      await page().getByTestId(`clinic-${CHOSEN_CLINIC[region].branchId}`).click();
       await payButton().waitFor();
       const chosen = await watch.step("preferred clinic", [
         `${gateway} PATCH /client`,
@@ -422,7 +427,11 @@ describe("checkout", () => {
 
     await page().goto(appUrl);
     await page().getByTestId("product-gift-voucher").click();
+    await page().getByTestId("voucher-amount").waitFor();
+    await expectAccessible(page(), "gift voucher");
     await page().getByTestId("voucher-amount").click();
+    await page().getByTestId("voucher-amount-50").waitFor();
+    await expectAccessible(page(), "voucher amount sheet");
     await page().getByTestId("voucher-amount-50").click();
     await page()
       .getByRole("button", { name: `Voucher amount ${money(region, 50, 0)}` })
