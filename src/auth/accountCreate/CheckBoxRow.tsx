@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { ChoicePressable } from "@/components/ChoicePressable";
 import { Feather } from "@/components/Feather";
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -19,7 +20,7 @@ type CheckBoxRowProps = {
 export function CheckBoxRow({ label, checked, onToggle, unmet = false, trailing, testID }: CheckBoxRowProps) {
   return (
     <View testID={testID} style={[styles.row, unmet && styles.unmetRow]}>
-      <Pressable
+      <ChoicePressable
         accessibilityRole="checkbox"
         accessibilityLabel={label.trim()}
         // aria-checked, unlike accessibilityState, also reaches the page on the web.
@@ -31,7 +32,7 @@ export function CheckBoxRow({ label, checked, onToggle, unmet = false, trailing,
           {checked ? <Feather name="check" size={16} color={colors.white} /> : null}
         </View>
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </ChoicePressable>
       {trailing}
     </View>
   );
