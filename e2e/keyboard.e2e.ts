@@ -116,10 +116,17 @@ describe("the keyboard", () => {
     await page().keyboard.type("861234567");
     const agreement = page().getByRole("checkbox", { name: "I agree to Kalvoria’s" });
     await tabTo(agreement);
-    const scrolled = await page().evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+    // After the page's own handlers: a Space whose default is left to the browser scrolls the form.
+    await page().evaluate(() =>
+      window.addEventListener("keydown", (event) => {
+        if (event.key === " ") {
+          document.body.dataset.spaceScrolls = String(!event.defaultPrevented);
+        }
+      }),
+    );
     await page().keyboard.press("Space");
     assert.equal(await agreement.getAttribute("aria-checked"), "true");
-    assert.equal(await page().evaluate(() => document.scrollingElement?.scrollTop ?? 0), scrolled);
+    assert.equal(await page().evaluate(() => document.body.dataset.spaceScrolls), "false");
     await page().keyboard.press("Space");
     assert.equal(await agreement.getAttribute("aria-checked"), "false");
     await page().keyboard.press("Space");
