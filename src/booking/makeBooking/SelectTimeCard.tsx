@@ -1,8 +1,9 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useFetchAppointments } from "@/booking/appointments/appointments";
 import type { AuthUser } from "@/auth/types";
+import { ChoicePressable } from "@/components/ChoicePressable";
 import { Loader } from "@/components/Loader";
 import { formatTimeInTimezone } from "@/services/formatTimeInTimezone";
 import { useLocale } from "@/services/locale";
@@ -82,7 +83,7 @@ export function SelectTimeCard({
     <StepCard title="Time" testID="step-time">
       <View testID="times-of-day" accessibilityRole="tablist" style={styles.tabs}>
         {TIMES_OF_DAY.map(({ timeOfDay, label }) => (
-          <Pressable
+          <ChoicePressable
             key={timeOfDay}
             accessibilityRole="tab"
             accessibilityLabel={label}
@@ -92,7 +93,7 @@ export function SelectTimeCard({
             style={[styles.tab, timeOfDay === activeTimeOfDay ? styles.activeTab : styles.idleTab]}
           >
             <Text style={styles.tabLabel}>{label}</Text>
-          </Pressable>
+          </ChoicePressable>
         ))}
       </View>
       {isLoading ? (

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet, Text } from "react-native";
 
+import { ChoicePressable } from "@/components/ChoicePressable";
 import { Feather } from "@/components/Feather";
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -29,7 +30,7 @@ export function Pills({ data, active, setActive }: PillsProps) {
         const text = node.label ?? node.name;
         const isActive = node.slug === active;
         return (
-          <Pressable
+          <ChoicePressable
             key={node.slug}
             accessibilityRole="radio"
             aria-checked={isActive}
@@ -47,7 +48,7 @@ export function Pills({ data, active, setActive }: PillsProps) {
               />
             ) : null}
             <Text style={[styles.text, isActive && styles.activeText]}>{text}</Text>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </ScrollView>
