@@ -16,7 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { colors } from "@/theme";
@@ -54,6 +54,18 @@ function Backdrop(props: BottomSheetBackdropProps) {
 // The library's own ground calls itself a slider, a control a screen reader would offer to adjust.
 function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/**
+ * VoiceOver leaves out only the siblings of a modal view, and the dialog's frame lies deep inside the library's
+ * views; this layer is drawn beside the app's screens, so they are left out while the sheet is up.
+ */
+function ModalLayer({ children }: { children?: ReactNode }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -126,6 +138,7 @@ export function Sheet({
       handleComponent={null}
       backdropComponent={backdrop ? Backdrop : undefined}
       backgroundComponent={Background}
+      containerComponent={Platform.OS === "ios" ? ModalLayer : undefined}
       // Neither one adjustable control nor one element: each control inside is reached on its own.
       accessible={false}
       accessibilityRole={null}
