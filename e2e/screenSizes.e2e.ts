@@ -4,6 +4,7 @@ import { describe, it } from "node:test";
 import { ACCOUNT_CLIENTS } from "../sandbox/accountSeed";
 import { ONLINE_BRANCH_IDS, SEED_CLIENTS } from "../sandbox/seedData";
 import { SEED_TREATMENTS } from "../sandbox/catalogueSeed";
+import { expectAccessible } from "./accessibility";
 import { appUrl, gatewayCall, page, seedDevice, setUpHarness, signInInZone, signInSeededClient } from "./harness";
 import { testHeaders } from "./regions";
 import { firstBuyable } from "./shop";
@@ -20,7 +21,7 @@ const SIZES = [
 
 /**
  * Checks each screen as the road reaches it, collecting every text that overlaps another or leaves the screen
- * sideways, so one screen's faults do not hide the next one's.
+ * sideways, so one screen's faults do not hide the next one's; what the accessibility check finds fails at once.
  */
 function screens() {
   const faults: string[] = [];
@@ -28,6 +29,7 @@ function screens() {
     check: async (screen: string) => {
       const found = layoutFaults(await readThroughScroll(page()));
       faults.push(...found.map((fault) => `${screen}: ${fault}`));
+      await expectAccessible(page(), screen);
     },
     expectNoFaults: () => {
       const { width, height } = page().viewportSize() ?? { width: 0, height: 0 };
