@@ -74,6 +74,7 @@ export function AccountCreateScreen() {
   const [isProcessing, setIsProcessing] = useState(false);
   const [dialog, setDialog] = useState({ visible: false, message: CREATING });
   const [showRegions, setShowRegions] = useState(false);
+  const regionChip = useRef<View>(null);
 
   // An answer is kept with the region it came in for, so a region change never shows the last region's client.
   const [answer, setAnswer] = useState<{ data: SearchOutcome | null; region: string | null }>({
@@ -204,7 +205,7 @@ export function AccountCreateScreen() {
       >
         <View style={styles.topRow}>
           <Logo />
-          <RegionChip region={region} onPress={() => setShowRegions((shown) => !shown)} />
+          <RegionChip ref={regionChip} region={region} onPress={() => setShowRegions((shown) => !shown)} />
         </View>
 
         <Animated.View style={[styles.block, { opacity: headingOpacity, transform: [{ translateY: headingOffset }] }]}>
@@ -285,7 +286,7 @@ export function AccountCreateScreen() {
         />
       </View>
 
-      <RegionSelector show={showRegions} setShow={setShowRegions} />
+      <RegionSelector show={showRegions} setShow={setShowRegions} opener={regionChip} />
       <ProgressDialog visible={dialog.visible} message={dialog.message} onClose={hideDialog} />
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useLayoutEffect, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import appleIcon from "@/assets/images/icons/apple.png";
@@ -35,6 +35,7 @@ export function SignInFlow({ mode: initialMode }: { mode: SignInMode }) {
   const { region } = useLocale();
   const [mode, setMode] = useState(initialMode);
   const [showRegions, setShowRegions] = useState(false);
+  const changeRegion = useRef<View>(null);
   const [email, setEmail] = useState("");
   const [banner, setBanner] = useState("");
   const [showErrors, setShowErrors] = useState(false);
@@ -78,6 +79,7 @@ export function SignInFlow({ mode: initialMode }: { mode: SignInMode }) {
           </>
         ) : null}
         <Pressable
+          ref={changeRegion}
           testID="change-region"
           accessibilityRole="button"
           accessibilityLabel="Change region"
@@ -129,7 +131,12 @@ export function SignInFlow({ mode: initialMode }: { mode: SignInMode }) {
           <Text style={styles.link}>{signingIn ? "Sign up" : "Sign in"}</Text>
         </Pressable>
       </View>
-      <RegionSelector show={showRegions} setShow={setShowRegions} action={() => navigation.navigate("SignIn")} />
+      <RegionSelector
+        show={showRegions}
+        setShow={setShowRegions}
+        action={() => navigation.navigate("SignIn")}
+        opener={changeRegion}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Animated, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import logoStacked from "@/assets/images/logo-stacked.png";
@@ -35,6 +35,7 @@ export function WelcomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<WelcomeStackParamList>>();
   const { width, height } = useWindowDimensions();
   const [showRegions, setShowRegions] = useState(false);
+  const getStarted = useRef<View>(null);
   const [upperOpacity] = useState(() => new Animated.Value(0));
   const [lowerOpacity] = useState(() => new Animated.Value(0));
   const [lowerOffset] = useState(() => new Animated.Value(20));
@@ -82,6 +83,7 @@ export function WelcomeScreen() {
         >
           <Text style={styles.invitation}>Become a Kalvoria member to receive exclusive offers</Text>
           <Button
+            ref={getStarted}
             label="Get started"
             variant="pop"
             icon={<Feather name="arrow-right" size={20} color={colors.white} />}
@@ -93,7 +95,12 @@ export function WelcomeScreen() {
           </Text>
         </Animated.View>
       </ScrollView>
-      <RegionSelector show={showRegions} setShow={setShowRegions} action={() => navigation.navigate("SignIn")} />
+      <RegionSelector
+        show={showRegions}
+        setShow={setShowRegions}
+        action={() => navigation.navigate("SignIn")}
+        opener={getStarted}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useClinics } from "@/booking/directory/clinics";
@@ -24,6 +24,7 @@ type CreatePreferredClinicProps = {
 /** The field and sheet that choose the clinic the client's record names as theirs. */
 export function CreatePreferredClinic({ user, refetch, refetchProfile, value, setValue }: CreatePreferredClinicProps) {
   const [open, setOpen] = useState(false);
+  const field = useRef<View>(null);
   const { data: clinics } = useClinics();
   const { mutateProfile } = useSaveProfile();
 
@@ -48,7 +49,7 @@ export function CreatePreferredClinic({ user, refetch, refetchProfile, value, se
 
   return (
     <>
-      <PickerField testID="clinic-select" iconColour={colors.hint} onPress={() => setOpen(true)}>
+      <PickerField ref={field} testID="clinic-select" iconColour={colors.hint} onPress={() => setOpen(true)}>
         <View style={styles.texts}>
           <Text style={styles.label}>Select clinic</Text>
           <Text style={[styles.value, !value && styles.placeholder]}>{value ? value.name : "Please choose ..."}</Text>
@@ -57,6 +58,7 @@ export function CreatePreferredClinic({ user, refetch, refetchProfile, value, se
       <Sheet
         name="Select clinic"
         show={open}
+        opener={field}
         height={600}
         duration={250}
         draggable={false}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 
 import { colors, fonts, typeSizes } from "@/theme";
@@ -30,6 +30,7 @@ type ButtonProps = {
   /** Any value other than "left" or "right" hides the icon. */
   iconPosition?: "left" | "right" | (string & {});
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 function lookOf(variant: string | undefined): Variant {
@@ -46,6 +47,7 @@ export function Button({
   icon,
   iconPosition = "left",
   style,
+  ref,
 }: ButtonProps) {
   const look = lookOf(variant);
   const small = size === "sm";
@@ -54,6 +56,7 @@ export function Button({
     const unfilled = !filled.has(look);
     return (
       <View
+        ref={ref}
         testID={label}
         accessibilityLabel={label}
         accessibilityRole="button"
@@ -85,6 +88,7 @@ export function Button({
 
   return (
     <Pressable
+      ref={ref}
       testID={label}
       accessibilityLabel={label}
       accessibilityRole="button"

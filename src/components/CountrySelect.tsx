@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useRef } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet, Text, type View } from "react-native";
 
 import { colors, fonts, typeSizes } from "@/theme";
 
@@ -22,6 +22,7 @@ const TITLE = "Dial code";
 /** The dial-code chip of phone fields, opening a sheet of every offered country. */
 export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySelectProps) {
   const sheet = useRef<SheetHandle>(null);
+  const chip = useRef<View>(null);
 
   // The rows hold one stable handler, so a keystroke in the phone field does not redraw all of them.
   const latestSetter = useRef(setSelectedCountry);
@@ -50,6 +51,7 @@ export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySe
   return (
     <>
       <Pressable
+        ref={chip}
         accessibilityRole="button"
         // The name holds what the chip shows, so a customer who speaks to the phone can name it.
         accessibilityLabel={`${TITLE} ${shown}`}
@@ -59,7 +61,7 @@ export function CountrySelect({ selectedCountry, setSelectedCountry }: CountrySe
         <Text style={styles.chipText}>{shown}</Text>
         <Feather name="chevron-down" size={18} color={colors.hint} />
       </Pressable>
-      <Sheet name={TITLE} sheetRef={sheet} height={400}>
+      <Sheet name={TITLE} sheetRef={sheet} opener={chip} height={400}>
         <SheetHeader title={TITLE}>
           <CloseButton onPress={() => sheet.current?.dismiss()} />
         </SheetHeader>

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from "react-native";
+import type { ReactNode, Ref } from "react";
+import { Pressable, type StyleProp, StyleSheet, Text, type View, type ViewStyle } from "react-native";
 
 import { colors, fonts, typeSizes } from "@/theme";
 import { Feather } from "./Feather";
@@ -10,14 +10,24 @@ type PickerFieldProps = {
   iconColour: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
   /** What the field shows, left of its chevron. */
   children: ReactNode;
 };
 
 /** A form field that opens a sheet of choices instead of taking typed text. */
-export function PickerField({ testID, accessibilityLabel, iconColour, onPress, style, children }: PickerFieldProps) {
+export function PickerField({
+  testID,
+  accessibilityLabel,
+  iconColour,
+  onPress,
+  style,
+  ref,
+  children,
+}: PickerFieldProps) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

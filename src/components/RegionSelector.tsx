@@ -1,6 +1,6 @@
 import { BottomSheetView } from "@gorhom/bottom-sheet";
-import { useRef } from "react";
-import { StyleSheet, Text } from "react-native";
+import { type RefObject, useRef } from "react";
+import { StyleSheet, Text, type View } from "react-native";
 
 import { useLocale } from "@/services/locale";
 import { type RegionEntry, regions } from "@/services/regions";
@@ -15,10 +15,12 @@ type RegionSelectorProps = {
   show: boolean;
   setShow: (show: boolean) => void;
   action?: () => void;
+  /** The control that opens it. */
+  opener?: RefObject<View | null>;
 };
 
 /** The bottom sheet in which the customer chooses a region; the caller's `show` flag follows the sheet. */
-export function RegionSelector({ show, setShow, action }: RegionSelectorProps) {
+export function RegionSelector({ show, setShow, action, opener }: RegionSelectorProps) {
   const sheet = useRef<SheetHandle>(null);
   const { setRegion } = useLocale();
 
@@ -30,7 +32,7 @@ export function RegionSelector({ show, setShow, action }: RegionSelectorProps) {
   };
 
   return (
-    <Sheet name={TITLE} height={320} show={show} sheetRef={sheet} onDismiss={() => setShow(false)}>
+    <Sheet name={TITLE} height={320} show={show} sheetRef={sheet} opener={opener} onDismiss={() => setShow(false)}>
       <BottomSheetView style={styles.content}>
         <Text style={styles.title}>{TITLE}</Text>
         {regions.map((entry) => (

@@ -1,11 +1,22 @@
 import { BottomSheetModal } from "@gorhom/bottom-sheet";
-import { act, render, screen, within } from "@testing-library/react-native";
-import { createRef } from "react";
-import { BackHandler, Text } from "react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { createRef, useRef } from "react";
+import { BackHandler, Pressable, Text, type View } from "react-native";
 
+import { fakeScreenReader } from "../../jest/screenReader";
 import { Sheet, type SheetHandle } from "./Sheet";
 
 afterEach(() => jest.restoreAllMocks());
+
+/** The back button's listeners, the latest first as the system calls them. */
+function fakeBackButton() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, listener) => {
+    listeners.unshift(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return { press: () => listeners.some((listener) => listener()), listeners };
+}
 
 describe("a sheet that follows its flag", () => {
   it("never dismisses a sheet that was not opened, which would leave it unable to open", () => {
@@ -82,16 +93,6 @@ describe("a sheet dismissed before it has finished opening", () => {
 });
 
 describe("a sheet as a dialog", () => {
-  /** The back button's listeners, the latest first as the system calls them. */
-  function fakeBackButton() {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, listener) => {
-      listeners.unshift(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
-    return { press: () => listeners.some((listener) => listener()), listeners };
-  }
-
   function showSheet() {
     const onDismiss = jest.fn();
     const handle = createRef<SheetHandle>();
@@ -138,5 +139,81 @@ describe("a sheet as a dialog", () => {
 
     await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
     expect(back.listeners).toHaveLength(0);
+  });
+});
+
+describe("a sheet and the phone's screen reader", () => {
+  /** A control that opens a sheet of two clinics with a close button; the opener can be taken away. */
+  function Chooser({ withOpener }: { withOpener: boolean }) {
+    const sheet = useRef<SheetHandle>(null);
+    const opener = useRef<View>(null);
+    const close = () => sheet.current?.dismiss();
+    return (
+      <>
+        {withOpener ? (
+          <Pressable ref={opener} accessibilityLabel="Choose clinic" onPress={() => sheet.current?.present()} />
+        ) : null}
+        <Sheet name="Select clinic" height={200} sheetRef={sheet} opener={opener}>
+          <Pressable accessibilityLabel="Close" onPress={close} />
+          <Pressable accessibilityLabel="Dublin" onPress={close} />
+        </Sheet>
+      </>
+    );
+  }
+
+  /** The chooser; the library sheet finishes closing when the test says so, unless it is left to close itself. */
+  function showChooser({ closesItself = false } = {}) {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, "dismiss");
+    if (!closesItself) {
+      dismiss.mockImplementation(() => undefined);
+    }
+    const reader = fakeScreenReader();
+    const view = render(<Chooser withOpener />);
+    const open = () => act(async () => fireEvent.press(screen.getByLabelText("Choose clinic")));
+    const closed = () => act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    return { ...reader, dismiss, open, closed, removeOpener: () => view.rerender(<Chooser withOpener={false} />) };
+  }
+
+  it("moves into the sheet as it opens, and again on each opening", async () => {
+    const { focused, open } = showChooser({ closesItself: true });
+    await open();
+    expect(focused()).toEqual(["Select clinic"]);
+
+    await act(async () => fireEvent.press(screen.getByLabelText("Close")));
+    await open();
+    expect(focused()).toEqual(["Select clinic", "Choose clinic", "Select clinic"]);
+  });
+
+  it.each<[string, (back: ReturnType<typeof fakeBackButton>) => void]>([
+    ["a choice", () => fireEvent.press(screen.getByLabelText("Dublin"))],
+    ["the close button", () => fireEvent.press(screen.getByLabelText("Close"))],
+    ["the back button", (back) => act(() => void back.press())],
+  ])("goes back to the opener once the sheet closed by %s has finished closing", async (_way, close) => {
+    const back = fakeBackButton();
+    const { focused, dismiss, open, closed } = showChooser();
+    await open();
+
+    close(back);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // Still sliding out, over a layer that hides the page from VoiceOver.
+    expect(focused()).toEqual(["Select clinic"]);
+    await closed();
+    expect(focused()).toEqual(["Select clinic", "Choose clinic"]);
+  });
+
+  it("goes back to the opener when the library closes the sheet, as after a drag or a tap on the backdrop", async () => {
+    const { focused, open, closed } = showChooser();
+    await open();
+    await closed();
+    expect(focused()).toEqual(["Select clinic", "Choose clinic"]);
+  });
+
+  it("leaves the focus alone when the opener is gone by the time the sheet has closed", async () => {
+    const { focused, open, closed, removeOpener } = showChooser();
+    await open();
+    removeOpener();
+    fireEvent.press(screen.getByLabelText("Close"));
+    await closed();
+    expect(focused()).toEqual(["Select clinic"]);
   });
 });

@@ -40,6 +40,11 @@ type SheetProps = {
   /** Whether the customer may drag the sheet down to close it. */
   draggable?: boolean;
   backdrop?: boolean;
+  /**
+   * The control that opens it, which a screen reader on the phone goes back to once the sheet has closed; the
+   * browser finds it by itself.
+   */
+  opener?: RefObject<View | null>;
   /** Runs once the sheet has finished opening. */
   onOpened?: () => void;
   /** Runs once the sheet has finished closing, whatever closed it. */
@@ -80,6 +85,7 @@ export function Sheet({
   sheetRef,
   draggable = true,
   backdrop = true,
+  opener,
   onOpened,
   onDismiss,
   children,
@@ -95,6 +101,9 @@ export function Sheet({
   // Whether the sheet is a dialog in front of the page: from its presenting until its closing starts, so focus
   // goes back to the opener at once instead of after the closing slide.
   const [inFront, setInFront] = useState(false);
+  // From its having finished opening until it has finished closing: the phone's screen reader can land on it only
+  // once it has stopped sliding, and on the page only once the layer that hides the page is gone.
+  const [shown, setShown] = useState(false);
 
   const present = useCallback(() => {
     dismissWhenOpen.current = null;
@@ -155,16 +164,18 @@ export function Sheet({
           dismiss(waiting.closing);
           return;
         }
+        setShown(true);
         onOpened?.();
       }}
       onDismiss={() => {
         status.current = "closed";
         dismissWhenOpen.current = null;
         setInFront(false);
+        setShown(false);
         onDismiss?.();
       }}
     >
-      <DialogFrame name={name} open={inFront} onClose={close}>
+      <DialogFrame name={name} open={inFront} shown={shown} onClose={close} opener={opener}>
         {children}
       </DialogFrame>
     </BottomSheetModal>

@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from "@gorhom/bottom-sheet";
 import { useMemo, useRef } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet, Text, type View } from "react-native";
 
 import { PickerField, PickerOption } from "@/components/PickerField";
 import { Sheet, type SheetHandle } from "@/components/Sheet";
@@ -35,11 +35,13 @@ export function StateSelect({ value, setValue, error = false }: StateSelectProps
   const { areas, areaLabel } = getAddressRegion(region);
   const options = useMemo(() => areaOptions(areas), [areas]);
   const sheet = useRef<SheetHandle>(null);
+  const field = useRef<View>(null);
   const hasValue = value !== "";
 
   return (
     <>
       <PickerField
+        ref={field}
         testID="state-select"
         accessibilityLabel={hasValue ? `${areaLabel}: ${capitaliseWords(value)}` : areaLabel}
         iconColour={error ? ERROR_ICON_COLOUR : ICON_COLOUR}
@@ -55,7 +57,7 @@ export function StateSelect({ value, setValue, error = false }: StateSelectProps
           {hasValue ? <Text style={[styles.value, error && styles.errorText]}>{capitaliseWords(value)}</Text> : null}
         </Text>
       </PickerField>
-      <Sheet name={areaLabel} sheetRef={sheet} height={400} duration={180} backdrop={false}>
+      <Sheet name={areaLabel} sheetRef={sheet} opener={field} height={400} duration={180} backdrop={false}>
         <BottomSheetFlatList
           data={options}
           initialNumToRender={options.length}

@@ -25,6 +25,7 @@ export function NotificationsButton() {
   const navigation = useNavigation<NavigationProp<CommonParamList>>();
   const { data, isLoading } = useFetchTreatments();
   const [show, setShow] = useState(false);
+  const bell = useRef<View>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -40,6 +41,7 @@ export function NotificationsButton() {
   return (
     <>
       <Pressable
+        ref={bell}
         accessibilityRole="button"
         accessibilityLabel={warning ? "Notifications, new" : "Notifications"}
         onPress={() => setShow(true)}
@@ -53,6 +55,7 @@ export function NotificationsButton() {
         height={320}
         duration={150}
         show={show}
+        opener={bell}
         draggable={false}
         onDismiss={() => setShow(false)}
       >

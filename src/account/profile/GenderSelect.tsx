@@ -17,11 +17,13 @@ type GenderSelectProps = { value: string; setValue: (value: string) => void; lab
 /** The gender as the gateway stores it, chosen from a small sheet. */
 export function GenderSelect({ value, setValue, label }: GenderSelectProps) {
   const sheet = useRef<SheetHandle>(null);
+  const field = useRef<View>(null);
   const shown = value || `Select ${label}`;
 
   return (
     <>
       <PickerField
+        ref={field}
         testID="gender-select"
         iconColour={ICON_COLOUR}
         onPress={() => sheet.current?.present()}
@@ -34,7 +36,7 @@ export function GenderSelect({ value, setValue, label }: GenderSelectProps) {
           <Text style={styles.value}>{shown}</Text>
         </Text>
       </PickerField>
-      <Sheet name={label} sheetRef={sheet} height={180} duration={180} draggable={false}>
+      <Sheet name={label} sheetRef={sheet} opener={field} height={180} duration={180} draggable={false}>
         <View style={styles.options}>
           {GENDER_OPTIONS.map((option) => (
             <PickerOption

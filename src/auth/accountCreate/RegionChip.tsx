@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CountryFlag } from "@/components/CountryFlag";
@@ -7,10 +8,11 @@ import { colors, fonts, typeSizes } from "@/theme";
 const FLAG_SIZE = 20;
 
 /** The current region's name and flag; pressing it opens or closes the region sheet. */
-export function RegionChip({ region, onPress }: { region: string | null; onPress: () => void }) {
+export function RegionChip({ region, onPress, ref }: { region: string | null; onPress: () => void; ref?: Ref<View> }) {
   const current = regions.find((entry) => entry.lookup === region);
   return (
     <Pressable
+      ref={ref}
       testID="region-chip"
       accessibilityRole="button"
       accessibilityLabel={current ? `Region: ${current.label}` : "Choose region"}

@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
+import type { View } from "react-native";
 
 import { Button } from "@/components/Button";
 
@@ -20,6 +21,7 @@ export function CancelAppointmentButton({ booking, refetch, variant = "secondary
   const access = useCancellationWindow(booking ?? undefined);
   const [showCancel, setShowCancel] = useState(false);
   const [showSorry, setShowSorry] = useState(false);
+  const button = useRef<View>(null);
 
   if (!booking || !access) {
     return null;
@@ -35,9 +37,9 @@ export function CancelAppointmentButton({ booking, refetch, variant = "secondary
 
   return (
     <>
-      <Button label="Cancel" size="sm" variant={variant} onPress={cancel} />
+      <Button ref={button} label="Cancel" size="sm" variant={variant} onPress={cancel} />
       <CancelAppointmentModal show={showCancel} setShow={setShowCancel} booking={booking} refetch={refetch} />
-      <SorrySheet show={showSorry} setShow={setShowSorry} height={200} text={PAST_WINDOW} />
+      <SorrySheet show={showSorry} setShow={setShowSorry} height={200} text={PAST_WINDOW} opener={button} />
     </>
   );
 }

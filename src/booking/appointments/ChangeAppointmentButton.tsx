@@ -1,6 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useState } from "react";
+import { useRef, useState } from "react";
+import type { View } from "react-native";
 
 import { Button } from "@/components/Button";
 import { Feather } from "@/components/Feather";
@@ -27,6 +28,7 @@ export function ChangeAppointmentButton({ booking, clinic, variant = "outline" }
   const navigation = useNavigation<NativeStackNavigationProp<CommonParamList>>();
   const access = useCancellationWindow(booking);
   const [showSorry, setShowSorry] = useState(false);
+  const button = useRef<View>(null);
 
   if (!access) {
     return null;
@@ -43,13 +45,14 @@ export function ChangeAppointmentButton({ booking, clinic, variant = "outline" }
   return (
     <>
       <Button
+        ref={button}
         label="Reschedule"
         size="sm"
         variant={variant}
         onPress={reschedule}
         icon={<Feather name="refresh-cw" size={16} color={variant === "outline" ? colors.outlineIcon : colors.white} />}
       />
-      <SorrySheet show={showSorry} setShow={setShowSorry} height={220} text={PAST_WINDOW} />
+      <SorrySheet show={showSorry} setShow={setShowSorry} height={220} text={PAST_WINDOW} opener={button} />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { BottomSheetView } from "@gorhom/bottom-sheet";
+import type { RefObject } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { CloseButton } from "@/components/CloseButton";
@@ -10,12 +11,14 @@ type SorrySheetProps = {
   setShow: (show: boolean) => void;
   height: number;
   text: string;
+  /** The control that opens it. */
+  opener: RefObject<View | null>;
 };
 
 /** Tells the customer that a booking is past its cancellation period. */
-export function SorrySheet({ show, setShow, height, text }: SorrySheetProps) {
+export function SorrySheet({ show, setShow, height, text, opener }: SorrySheetProps) {
   return (
-    <Sheet name="Sorry" height={height} show={show} onDismiss={() => setShow(false)}>
+    <Sheet name="Sorry" height={height} show={show} opener={opener} onDismiss={() => setShow(false)}>
       <BottomSheetView style={styles.content}>
         <View style={styles.header}>
           <Text style={styles.title}>Sorry</Text>

@@ -135,6 +135,8 @@ export function AvailabilityCalendar({
 }: AvailabilityCalendarProps) {
   const { region } = useLocale();
   const sheet = useRef<SheetHandle>(null);
+  // Whichever of the date box and the button is showing.
+  const opener = useRef<View>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [hasLoaded, setHasLoaded] = useState(false);
   const [days, setDays] = useState<AvailabilityDay[] | null>([]);
@@ -190,6 +192,7 @@ export function AvailabilityCalendar({
     <>
       {selectedDate ? (
         <Pressable
+          ref={opener}
           testID="selected-date"
           accessibilityRole="button"
           accessibilityLabel={formatCalendarDay(selectedDate.dateString)}
@@ -202,12 +205,13 @@ export function AvailabilityCalendar({
       ) : (
         <>
           <Text style={styles.prompt}>Choose your preferred date</Text>
-          <Button label="Choose date" onPress={openSheet} />
+          <Button ref={opener} label="Choose date" onPress={openSheet} />
         </>
       )}
       <BookingSheet
         name={placeholder}
         sheetRef={sheet}
+        opener={opener}
         height={520}
         onOpened={() => fetchAvailability(selectedDate?.dateString ?? new Date())}
         onDismiss={clearAvailability}

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from "react";
+import type { View } from "react-native";
 
 import { Sheet, type SheetHandle } from "@/components/Sheet";
 
@@ -7,6 +8,8 @@ type BookingSheetProps = {
   name: string;
   sheetRef: RefObject<SheetHandle | null>;
   height: number;
+  /** The control that opens it. */
+  opener: RefObject<View | null>;
   /** Runs once the sheet has finished opening. */
   onOpened?: () => void;
   /** Runs once the sheet has finished closing. */
@@ -15,11 +18,12 @@ type BookingSheetProps = {
 };
 
 /** The fixed-height chooser sheets of the booking steps; they open in 250 ms and are not dragged. */
-export function BookingSheet({ name, sheetRef, height, onOpened, onDismiss, children }: BookingSheetProps) {
+export function BookingSheet({ name, sheetRef, height, opener, onOpened, onDismiss, children }: BookingSheetProps) {
   return (
     <Sheet
       name={name}
       sheetRef={sheetRef}
+      opener={opener}
       height={height}
       duration={250}
       draggable={false}

@@ -64,6 +64,8 @@ export function SelectClinicCard({
 }: SelectClinicCardProps) {
   const { data: clinics } = useClinics(serviceId);
   const sheet = useRef<SheetHandle>(null);
+  // Whichever of its two buttons is showing.
+  const opener = useRef<View>(null);
   const [nearMe, setNearMe] = useState(false);
   const [position, setPosition] = useState<DevicePosition | null>(null);
 
@@ -97,15 +99,15 @@ export function SelectClinicCard({
             <Text style={styles.name}>{selectedClinic.name}</Text>
             <Text style={styles.address}>{addressLine(selectedClinic)}</Text>
           </View>
-          <Button label="Change" variant="secondary" size="sm" onPress={() => sheet.current?.present()} />
+          <Button ref={opener} label="Change" variant="secondary" size="sm" onPress={() => sheet.current?.present()} />
         </>
       ) : (
         <>
           <Text style={styles.prompt}>Choose your preferred clinic</Text>
-          <Button label="Choose clinic" onPress={() => sheet.current?.present()} />
+          <Button ref={opener} label="Choose clinic" onPress={() => sheet.current?.present()} />
         </>
       )}
-      <BookingSheet name="Select clinic" sheetRef={sheet} height={600} onDismiss={showAll}>
+      <BookingSheet name="Select clinic" sheetRef={sheet} opener={opener} height={600} onDismiss={showAll}>
         <SheetHeader title="Select clinic" style={styles.sheetHeader}>
           <View style={styles.sheetActions}>
             <UseMyLocationButton setUserLocation={setPosition} nearMe={nearMe} />

@@ -59,6 +59,8 @@ export function SelectProviderCard({
   services,
 }: SelectProviderCardProps) {
   const sheet = useRef<SheetHandle>(null);
+  // Whichever of its two buttons is showing.
+  const opener = useRef<View>(null);
   // Only a new clinic asks again; a failed look-up keeps the list already shown.
   const { data: providers, isLoading } = useResource(() => fetchProviders(clinic, services), [clinic], {
     needsToken: false,
@@ -81,15 +83,15 @@ export function SelectProviderCard({
             <ProviderIcon provider={selectedProvider} />
             <ProviderLines provider={selectedProvider} />
           </View>
-          <Button label="Change" variant="secondary" size="sm" onPress={() => sheet.current?.present()} />
+          <Button ref={opener} label="Change" variant="secondary" size="sm" onPress={() => sheet.current?.present()} />
         </>
       ) : (
         <>
           <Text style={styles.prompt}>Choose your preferred provider</Text>
-          <Button label="Choose provider" onPress={() => sheet.current?.present()} />
+          <Button ref={opener} label="Choose provider" onPress={() => sheet.current?.present()} />
         </>
       )}
-      <BookingSheet name="Select provider" sheetRef={sheet} height={450}>
+      <BookingSheet name="Select provider" sheetRef={sheet} opener={opener} height={450}>
         <SheetHeader title="Select provider" style={styles.sheetHeader}>
           <CloseButton onPress={() => sheet.current?.dismiss()} />
         </SheetHeader>

@@ -1,6 +1,6 @@
 import { BottomSheetScrollView, useBottomSheetTimingConfigs } from "@gorhom/bottom-sheet";
 import { useRef } from "react";
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet, Text, type View } from "react-native";
 
 import { PickerField, PickerOption } from "@/components/PickerField";
 import { Sheet, type SheetHandle } from "@/components/Sheet";
@@ -19,6 +19,7 @@ type VoucherAmountSelectProps = { amount: number; setAmount: (amount: number) =>
 export function VoucherAmountSelect({ amount, setAmount }: VoucherAmountSelectProps) {
   const { formatPrice } = usePrice();
   const sheet = useRef<SheetHandle>(null);
+  const field = useRef<View>(null);
   // The sheet opens a little quicker than it closes.
   const closing = useBottomSheetTimingConfigs({ duration: 200 });
 
@@ -26,6 +27,7 @@ export function VoucherAmountSelect({ amount, setAmount }: VoucherAmountSelectPr
   return (
     <>
       <PickerField
+        ref={field}
         testID="voucher-amount"
         accessibilityLabel={`Voucher amount ${shown}`}
         iconColour={colors.mutedInk}
@@ -34,7 +36,7 @@ export function VoucherAmountSelect({ amount, setAmount }: VoucherAmountSelectPr
       >
         <Text style={styles.fieldText}>{shown}</Text>
       </PickerField>
-      <Sheet name="Voucher amount" sheetRef={sheet} height={400} duration={180}>
+      <Sheet name="Voucher amount" sheetRef={sheet} opener={field} height={400} duration={180}>
         <BottomSheetScrollView>
           {VOUCHER_AMOUNTS.map((value) => (
             <PickerOption
