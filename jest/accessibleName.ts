@@ -20,7 +20,9 @@ function spokenText(node: Node): string {
     return "";
   }
   const parts = node.children.map(spokenText).filter((part) => part !== "");
-  return parts.join(node.type === "Text" || typeof node.type !== "string" ? "" : " ");
+  // Host views are typed as the web's elements, though React Native names them "View", "Text" and the like.
+  const hostType: unknown = node.type;
+  return parts.join(typeof hostType === "string" && hostType !== "Text" ? " " : "");
 }
 
 /**
