@@ -88,6 +88,9 @@ describe("the keyboard", () => {
     await page().keyboard.press("Space");
     await tabTo(page().getByTestId("region-ie"));
     await page().keyboard.press("Space");
+    // A sheet chosen from while it still slides up finishes opening before it slides away, its backdrop over the
+    // next screen until then.
+    await sheetTitle.waitFor({ state: "detached" });
     const emailField = page().getByTestId("email-input");
     await tabTo(emailField);
     // One focus look, the field's own border: no browser ring inside it.

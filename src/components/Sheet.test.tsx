@@ -45,6 +45,7 @@ describe("a sheet that follows its flag", () => {
 
 describe("a sheet dismissed before it has finished opening", () => {
   const closing = { duration: 120 };
+  const dialog = () => screen.UNSAFE_getByProps({ role: "dialog", "aria-label": "Inside" });
 
   /** A sheet driven by its handle, whose library sheet opens only when the test says it has. */
   function showDriven() {
@@ -83,6 +84,18 @@ describe("a sheet dismissed before it has finished opening", () => {
     await opened();
     expect(dismiss).not.toHaveBeenCalled();
     expect(onOpened).toHaveBeenCalledTimes(1);
+    expect(dialog().props["aria-modal"]).toBe(true);
+  });
+
+  it("stops being the dialog in front as soon as it is dismissed, without waiting for the opening", async () => {
+    const { handle, opened } = showDriven();
+    act(() => handle.present());
+    expect(dialog().props["aria-modal"]).toBe(true);
+    act(() => handle.dismiss());
+    expect(dialog().props["aria-modal"]).toBe(false);
+
+    await opened();
+    expect(dialog().props["aria-modal"]).toBe(false);
   });
 
   it("ignores a dismiss of a sheet that was never presented", () => {

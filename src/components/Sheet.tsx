@@ -98,8 +98,8 @@ export function Sheet({
   const status = useRef<"closed" | "opening" | "open">("closed");
   // Set while a dismiss waits, with the closing animation it asked for.
   const dismissWhenOpen = useRef<{ closing?: DismissConfigs } | null>(null);
-  // Whether the sheet is a dialog in front of the page: from its presenting until its closing starts, so focus
-  // goes back to the opener at once instead of after the closing slide.
+  // Whether the sheet is a dialog in front of the page: from its presenting until it is asked to close, even while
+  // that close waits for the opening, so focus goes back to the opener at once instead of after the closing slide.
   const [inFront, setInFront] = useState(false);
   // From its having finished opening until it has finished closing: the phone's screen reader can land on it only
   // once it has stopped sliding, and on the page only once the layer that hides the page is gone.
@@ -107,15 +107,18 @@ export function Sheet({
 
   const present = useCallback(() => {
     dismissWhenOpen.current = null;
+    if (status.current !== "open") {
+      setInFront(true);
+    }
     if (status.current === "closed") {
       status.current = "opening";
-      setInFront(true);
       modal.current?.present();
     }
   }, []);
   const dismiss = useCallback((closing?: DismissConfigs) => {
     if (status.current === "opening") {
       dismissWhenOpen.current = { closing };
+      setInFront(false);
     } else if (status.current === "open") {
       status.current = "closed";
       setInFront(false);

@@ -84,6 +84,22 @@ describe("a dialog's focus", () => {
     dialog.close();
     expect(document.activeElement).toBe(byId("behind"));
   });
+
+  it("leaves a closing dialog out of reach, even when the next screen has taken its opener out of reach", () => {
+    const byId = page();
+    const dialog = dialogIn(byId("dialog"));
+    dialog.open();
+    expect(byId("dialog").inert).toBe(false);
+    byId("last").focus();
+    // The choice opened a screen above the opener's.
+    (byId("opener") as HTMLButtonElement).disabled = true;
+    dialog.close();
+    expect(byId("dialog").inert).toBe(true);
+    expect(byId("dialog").contains(document.activeElement)).toBe(false);
+
+    dialog.open();
+    expect(byId("dialog").inert).toBe(false);
+  });
 });
 
 describe("keys while a dialog is open", () => {

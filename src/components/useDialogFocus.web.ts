@@ -66,6 +66,7 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions): DialogFoc
     openDialogs.push(dialog);
     focusOnDraw.current = true;
     if (container.current) {
+      container.current.inert = false;
       focus(container.current);
     }
 
@@ -91,9 +92,20 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions): DialogFoc
       window.removeEventListener("keyup", onKeyUp, true);
       openDialogs.splice(openDialogs.indexOf(dialog), 1);
       focusOnDraw.current = false;
+      const node = container.current;
+      const lost = focusLost(node);
+      // A closing dialog still slides away in the page: neither Tab nor a click may reach into it meanwhile.
+      if (node) {
+        node.inert = true;
+      }
       // Focus that the next dialog or screen has taken is left where it is.
-      if (opener?.isConnected && focusLost(container.current)) {
+      if (lost && opener?.isConnected) {
         focus(opener);
+      }
+      // An opener the next screen has made inert cannot take it back: focus leaves the closing dialog anyway.
+      const active = document.activeElement;
+      if (node && active instanceof HTMLElement && node.contains(active)) {
+        active.blur();
       }
     };
   }, [open]);
@@ -102,6 +114,9 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions): DialogFoc
     // On the web a view is its element.
     const element = node as unknown as HTMLElement | null;
     container.current = element;
+    if (element) {
+      element.inert = !focusOnDraw.current;
+    }
     if (element && focusOnDraw.current && !element.contains(document.activeElement)) {
       focus(element);
     }
