@@ -7,6 +7,7 @@ import { SEED_BOOKING_TYPES } from "../sandbox/bookingSeed";
 import { SEED_TREATMENTS } from "../sandbox/catalogueSeed";
 import { SEED_WEBSITE_OFFERS } from "../sandbox/offersSeed";
 import { capitaliseWords } from "../src/services/capitaliseWords";
+import { expectAccessible } from "./accessibility";
 import { appUrl, linkedCustomer, page, seedDevice, setUpHarness } from "./harness";
 
 setUpHarness();
@@ -110,5 +111,6 @@ describe("odd answers of the website", () => {
     // An empty header title leaves the page named after the app.
     await page().waitForFunction(() => document.title === "Kalvoria");
     await drawnWithoutFailure();
+    await expectAccessible(page(), "offer without params");
   });
 });

@@ -1,5 +1,6 @@
+import { HeaderTitle } from "@react-navigation/elements";
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
-import type { ReactNode } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
 import { BackButton } from "@/components/BackButton";
@@ -15,6 +16,11 @@ export function insetHeaderLeft(control: ReactNode) {
   return Platform.OS === "web" ? <View style={styles.webLeftInset}>{control}</View> : control;
 }
 
+/** The web header draws a title as a heading, so an empty title would be an empty heading: it draws nothing. */
+function WebHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
+  return props.children ? <HeaderTitle {...props} /> : null;
+}
+
 /** Header of every stack; each route may override it. */
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: "center",
@@ -24,6 +30,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerLargeTitle: false,
   headerBackVisible: false,
   headerLeft: () => insetHeaderLeft(<BackButton />),
+  headerTitle: Platform.OS === "web" ? WebHeaderTitle : undefined,
 };
 
 /** The first screen of a tab stack has no way back. */

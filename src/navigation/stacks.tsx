@@ -23,8 +23,6 @@ const HomeStack = createTabStack("HomeStack", [
     component: HomeScreen,
     options: {
       title: "",
-      // The empty title draws nothing, so the web header holds no empty heading.
-      headerTitle: () => null,
       headerStyle: { backgroundColor: colors.background },
       headerLeft: () => insetHeaderLeft(<Logo />),
       headerRight: () => <HeaderRight />,

@@ -34,14 +34,10 @@ function ProductPage({ product }: { product: ShopProduct }) {
     }
     titled.current = true;
     const threshold = formatPrice({ value: FREE_SHIPPING_FROM, minimumFractionDigits: 0 });
-    // The voucher keeps the empty title, drawn as nothing, so the web header holds no empty heading.
     navigation.setOptions(
       product.slug === GIFT_VOUCHER_SLUG
-        ? { title: "", headerTitle: () => null }
-        : {
-            title: `Free shipping on orders over ${threshold}`,
-            headerTitle: ProductHeaderTitle,
-          },
+        ? { title: "" }
+        : { title: `Free shipping on orders over ${threshold}`, headerTitle: ProductHeaderTitle },
     );
   }, [navigation, formatPrice, product.slug]);
 
